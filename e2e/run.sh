@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# Builds the web app for a devserver on a free port, then runs the browser tests against it.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+tap_out=${1:-/dev/null}
+
+free_port() { node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"; }
+E2E_API_PORT=$(free_port)
+E2E_WEB_PORT=$(free_port)
+export E2E_API_PORT E2E_WEB_PORT
+
+api="http://127.0.0.1:$E2E_API_PORT"
+env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
+  EXPO_PUBLIC_API_ENDPOINT_URL="$api" \
+  EXPO_PUBLIC_EMAIL_SERVICE_ORIGIN="$api/emailjs" \
+  EXPO_PUBLIC_FILE_STORAGE_EMULATOR_HOST="127.0.0.1:$E2E_API_PORT" \
+  EXPO_PUBLIC_WEB_APP_URL="http://127.0.0.1:$E2E_WEB_PORT" \
+  npx expo export --platform web --output-dir dist >/dev/null
+
+node --import tsx --test --test-concurrency=1 --test-reporter=tap --test-reporter-destination=stdout \
+  e2e/*.test.ts | tee "$tap_out"
