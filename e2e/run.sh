@@ -12,7 +12,7 @@ export E2E_API_PORT E2E_WEB_PORT
 api="http://127.0.0.1:$E2E_API_PORT"
 env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
   EXPO_PUBLIC_API_ENDPOINT_URL="$api" \
-  EXPO_PUBLIC_EMAIL_SERVICE_ORIGIN="$api/emailjs" \
+  EXPO_PUBLIC_EMAIL_ORIGIN="$api/emailjs" \
   EXPO_PUBLIC_FILE_STORAGE_EMULATOR_HOST="127.0.0.1:$E2E_API_PORT" \
   EXPO_PUBLIC_WEB_APP_URL="http://127.0.0.1:$E2E_WEB_PORT" \
   npx expo export --platform web --output-dir dist >/dev/null
