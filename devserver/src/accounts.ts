@@ -1,0 +1,412 @@
+import {
+  SIGNUP_WINDOW_MS,
+  accountByEmail,
+  assertMember,
+  checkPassword,
+  hashPassword,
+  inSignup,
+  isAdminOf,
+  isMember,
+  issueToken,
+  presentProfile,
+  roleChange,
+  vesselOf,
+} from './access';
+import type { ApiContext, ApiRoute } from './api';
+import { fail } from './http';
+import type { Doc, Store } from './store';
+import { bool, date, email, isEmail, object, pick, pin, role, text, type Schema } from './validate';
+
+export const NAVIGATIONAL_COLUMNS = [
+  'hours',
+  'location',
+  'courseTrue',
+  'courseGyro',
+  'steering',
+  'errorGyro',
+  'direction',
+  'force',
+  'sea',
+  'sky',
+  'visibility',
+  'barometer',
+  'airTemp',
+  'seaTemp',
+  'logReading',
+  'remarks',
+];
+
+const MIN_PASSWORD = 6;
+
+const ACCOUNT: Schema = {
+  username: email('Email is required'),
+  password: text('Password is required'),
+  mivoboatID: text('mivoboatID is required'),
+  role: role(),
+  email: email(),
+  jobtitle: text(),
+  mailing: text(),
+  backgroundColor: text(),
+  borderColor: text(),
+  boatName: text(),
+  mivouser: bool(),
+};
+
+const PROFILE: Schema = {
+  userID: text('userID is required'),
+  mivoboatID: text(),
+  firstName: text(),
+  lastName: text(),
+  email: text(),
+  username: text(),
+  profilePhoto: text(),
+  birthDate: date(),
+  birthPlace: text(),
+  gender: text(),
+  mailing: text(),
+  boatName: text(),
+  department: text(),
+  jobtitle: text(),
+  role: role(),
+  profileRole: text(),
+  address: text(),
+  city: text(),
+  postal: text(),
+  phone: text(),
+  phone2: text(),
+  skype: text(),
+  ecFullName: text(),
+  ecRelation: text(),
+  ecContactNum: text(),
+  ecEmail: text(),
+  ecAddress: text(),
+  ecSkype: text(),
+  signature: object(),
+  masterPinCode: pin(),
+  newEdit: bool(),
+  mivouser: bool(),
+};
+
+const SIGNUP_PROFILE: Schema = {
+  ...PROFILE,
+  firstName: text('First name is required'),
+  lastName: text('Last name is required'),
+};
+
+function checkPasswordLength(value: unknown): void {
+  if (typeof value === 'string' && value.length < MIN_PASSWORD) {
+    throw fail(400, `Password must be at least ${MIN_PASSWORD} characters`);
+  }
+}
+
+function account(store: Store, id: unknown): Doc {
+  const found = typeof id === 'string' ? store.get('users', id) : undefined;
+  if (!found) throw fail(404, 'User not found');
+  return found;
+}
+
+function profileOf(store: Store, userId: string): Doc | undefined {
+  return store.find('profile', { field: ['userID', userId] })[0];
+}
+
+/** The first profile of a sign-up: its vessel is fresh and holds this one account only. */
+function signupProfileOpen(store: Store, target: Doc): boolean {
+  const vessel = vesselOf(target);
+  const created = vessel === undefined ? undefined : store.createdAt('mivoboat', vessel);
+  return (
+    vessel !== undefined &&
+    created !== undefined &&
+    Date.now() - created < SIGNUP_WINDOW_MS &&
+    store.countInBoat('users', vessel) === 1
+  );
+}
+
+/** Creates the profile of an account, or merges an edit into the one it has. */
+function saveProfile({ store, body, caller }: ApiContext, signup: boolean): Doc {
+  const target = account(store, body.userID);
+  const vessel = vesselOf(target) ?? null;
+  if (body.mivoboatID !== undefined && body.mivoboatID !== vessel) {
+    throw fail(400, 'mivoboatID does not match the account');
+  }
+  const fields = pick(body, PROFILE);
+  delete fields.userID;
+  delete fields.mivoboatID;
+  delete fields.role;
+  const own = caller?._id === target._id;
+  if (body.masterPinCode !== undefined && caller && !own) {
+    throw fail(403, "Not allowed to set another person's master PIN");
+  }
+  const existing = profileOf(store, target._id);
+  if (existing) {
+    if (signup) throw fail(400, 'Profile already exists');
+    if (!caller) throw fail(401, 'No token, authorization denied');
+    assertMember(caller, vessel);
+    const changed = roleChange(caller, target, body.role);
+    if (changed) fields.role = changed;
+    return presentProfile(store.update('profile', existing._id, fields), caller);
+  }
+  const allowed =
+    (isMember(caller, vessel) && (own || isAdminOf(caller, vessel))) ||
+    signupProfileOpen(store, target);
+  if (!allowed) {
+    if (!caller) throw fail(401, 'No token, authorization denied');
+    throw fail(403, 'Not allowed for this vessel');
+  }
+  const created = store.insert('profile', vessel, {
+    ...fields,
+    userID: target._id,
+    mivoboatID: vessel,
+    role: target.role,
+  });
+  return presentProfile(created, caller);
+}
+
+function profileWithAccount(store: Store, profile: Doc, caller: Doc): Doc {
+  const holder =
+    typeof profile.userID === 'string' ? store.get('users', profile.userID) : undefined;
+  return { ...presentProfile(profile, caller), userID: holder ?? profile.userID };
+}
+
+function profileRead(store: Store, caller: Doc, profile: Doc | undefined): Doc {
+  if (!profile) throw fail(404, 'Profile not found');
+  assertMember(caller, store.boatOf('profile', profile._id));
+  return presentProfile(profile, caller);
+}
+
+export const accountRoutes: ApiRoute[] = [
+  {
+    method: 'POST',
+    path: '/api/auth',
+    auth: 'open',
+    schema: { username: text('Username is required'), password: text('Password is required') },
+    async before({ store, body, prep }) {
+      const found = accountByEmail(store, body.username as string);
+      const ok = await checkPassword(body.password as string, found && store.passwordOf(found._id));
+      if (!found || !ok) throw fail(400, 'Invalid Credentials');
+      prep.userId = found._id;
+    },
+    handle({ store, prep }) {
+      const userId = prep.userId as string;
+      if (!store.get('users', userId)) throw fail(400, 'Invalid Credentials');
+      store.update('users', userId, { lastLogin: { loginDate: new Date().toISOString() } });
+      return { token: issueToken(store, userId), userID: userId };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/auth',
+    auth: 'token',
+    handle: ({ caller }) => caller,
+  },
+  {
+    method: 'GET',
+    path: '/api/users/check-user/:email',
+    auth: 'open',
+    handle({ store, params }) {
+      if (!isEmail(params.email)) throw fail(400, 'Invalid email address');
+      if (accountByEmail(store, params.email)) throw fail(400, 'User already exists');
+      return { msg: 'Email is available' };
+    },
+  },
+  {
+    // The sign-up's first account of its new vessel, or an admin adding crew.
+    method: 'POST',
+    path: '/api/users/mivo-user',
+    auth: 'open',
+    schema: ACCOUNT,
+    async before({ body, prep }) {
+      checkPasswordLength(body.password);
+      prep.hash = await hashPassword(body.password as string);
+    },
+    handle({ store, body, caller, prep }) {
+      const vessel = body.mivoboatID as string;
+      if (!store.get('mivoboat', vessel)) throw fail(400, 'Vessel not found');
+      if (!inSignup(store, vessel)) {
+        if (!caller) throw fail(401, 'No token, authorization denied');
+        if (!isAdminOf(caller, vessel)) throw fail(403, 'Only an admin may add crew');
+      }
+      if (accountByEmail(store, body.username as string)) throw fail(400, 'User already exists');
+      const fields = pick(body, ACCOUNT);
+      delete fields.password;
+      const created = store.insert('users', vessel, {
+        profilePhoto: '',
+        ...fields,
+        role: body.role || 'user',
+      });
+      store.setPassword(created._id, prep.hash as string);
+      return created;
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/api/users/change_password',
+    auth: 'token',
+    schema: { newPassword: text('Password is required') },
+    async before({ body, prep }) {
+      checkPasswordLength(body.newPassword);
+      prep.hash = await hashPassword(body.newPassword as string);
+    },
+    handle({ store, caller, prep }) {
+      const self = caller as Doc;
+      store.setPassword(self._id, prep.hash as string);
+      return store.update('users', self._id, {});
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/api/users/navigational_options',
+    auth: 'token',
+    schema: { shown: bool('shown is required'), field: text('field is required') },
+    handle({ store, body, caller }) {
+      const self = caller as Doc;
+      const field = body.field as string;
+      if (!NAVIGATIONAL_COLUMNS.includes(field)) throw fail(400, 'Unknown navigational column');
+      const current = (self.navigationalOptions ?? {}) as Record<string, boolean>;
+      const options = Object.fromEntries(
+        NAVIGATIONAL_COLUMNS.map((key) => [key, current[key] ?? true]),
+      );
+      return store.update('users', self._id, {
+        navigationalOptions: { ...options, [field]: body.shown },
+      });
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/api/users/role',
+    auth: 'token',
+    schema: { userID: text('userID is required'), role: role() },
+    handle({ store, body, caller }) {
+      const self = caller as Doc;
+      const target = account(store, body.userID);
+      assertMember(self, vesselOf(target));
+      const changed = roleChange(self, target, body.role);
+      if (!changed) return target;
+      const profile = profileOf(store, target._id);
+      if (profile) store.update('profile', profile._id, { role: changed });
+      return store.update('users', target._id, { role: changed });
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/api/users/recentphoto',
+    auth: 'token',
+    schema: { profilePhoto: text('profilePhoto is required'), userID: text('userID is required') },
+    handle({ store, body, caller }) {
+      const target = account(store, body.userID);
+      assertMember(caller as Doc, vesselOf(target));
+      return store.update('users', target._id, { profilePhoto: body.profilePhoto });
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/api/users/softdelete/:id',
+    auth: 'token',
+    schema: { softDelete: bool('softDelete is required') },
+    handle({ store, body, params, caller }) {
+      if (body.softDelete !== true) throw fail(400, 'softDelete must be true');
+      const target = account(store, params.id);
+      if (!isAdminOf(caller, vesselOf(target))) throw fail(403, 'Only an admin may delete crew');
+      const profile = profileOf(store, target._id);
+      if (profile) store.softDelete('profile', profile._id);
+      store.softDelete('users', target._id);
+      return { _id: target._id, softDelete: true };
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/api/users/delete/:id',
+    auth: 'token',
+    handle({ store, params, caller }) {
+      const self = caller as Doc;
+      if (params.id !== self._id) throw fail(403, 'Only the account holder may delete an account');
+      const profile = profileOf(store, self._id);
+      if (profile) store.remove('profile', profile._id);
+      store.remove('users', self._id);
+      store.forgetUser(self._id);
+      return { msg: 'Account deleted' };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/users/userdetails/:profileId',
+    auth: 'token',
+    handle({ store, params, caller }) {
+      const profile = store.get('profile', params.profileId);
+      if (!profile) throw fail(404, 'Profile not found');
+      const target = account(store, profile.userID);
+      assertMember(caller as Doc, vesselOf(target));
+      return target;
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/users/userdetailsbyid/:userId',
+    auth: 'token',
+    handle({ store, params, caller }) {
+      const target = account(store, params.userId);
+      assertMember(caller as Doc, vesselOf(target));
+      return target;
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/profile/mivo-profile',
+    auth: 'open',
+    schema: SIGNUP_PROFILE,
+    handle: (ctx) => saveProfile(ctx, true),
+  },
+  {
+    method: 'POST',
+    path: '/api/profile',
+    auth: 'token',
+    schema: PROFILE,
+    handle: (ctx) => saveProfile(ctx, false),
+  },
+  {
+    method: 'GET',
+    path: '/api/profile/boat/login/:boatId',
+    auth: 'token',
+    handle({ store, params, caller }) {
+      const self = caller as Doc;
+      assertMember(self, params.boatId);
+      return store
+        .find('profile', { boat: params.boatId })
+        .map((profile) => profileWithAccount(store, profile, self));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/profile/boat/:boatId',
+    auth: 'token',
+    handle({ store, params, caller }) {
+      assertMember(caller as Doc, params.boatId);
+      return store
+        .find('profile', { boat: params.boatId })
+        .map((profile) => presentProfile(profile, caller));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/profile/profiledetails/:id',
+    auth: 'token',
+    handle: ({ store, params, caller }) =>
+      profileRead(store, caller as Doc, store.get('profile', params.id)),
+  },
+  {
+    method: 'GET',
+    path: '/api/profile/profiledetailsbyuserid/:userId',
+    auth: 'token',
+    handle: ({ store, params, caller }) =>
+      profileRead(store, caller as Doc, profileOf(store, params.userId)),
+  },
+  {
+    method: 'GET',
+    path: '/api/mivodocs/profiledocs/:userId',
+    auth: 'token',
+    handle({ store, params, caller }) {
+      const vessel = vesselOf(caller);
+      if (vessel === undefined) return [];
+      return store.find('mivodocs', { boat: vessel, field: ['userID', params.userId] });
+    },
+  },
+];

@@ -1,0 +1,105 @@
+import path from 'node:path';
+
+export interface DemoAccounts {
+  adminEmail: string;
+  adminPassword: string;
+  crewEmail: string;
+  crewPassword: string;
+}
+
+export interface EmailSettings {
+  serviceIds: string[];
+  templateIds: string[];
+  publicKey: string;
+}
+
+export interface Settings {
+  port: number;
+  dbPath: string;
+  testMode: boolean;
+  webOrigins: string[];
+  demo: DemoAccounts;
+  email: EmailSettings;
+}
+
+export interface StartOptions {
+  port?: number;
+  dbPath?: string;
+  testMode?: boolean;
+  webOrigin?: string;
+  demo?: Partial<DemoAccounts>;
+}
+
+export const DEFAULT_DB_PATH = path.resolve(__dirname, '..', 'data', 'dev.sqlite3');
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function list(value: string): string[] {
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+function port(value: string): number {
+  const n = Number(value);
+  if (!/^\d+$/.test(value) || n > 65535) {
+    throw new Error(`DEVSERVER_PORT must be a port number from 0 to 65535, got "${value}"`);
+  }
+  return n;
+}
+
+export function settingsFromEnv(env: Env = process.env): Settings {
+  return {
+    port: port(text(env, 'DEVSERVER_PORT', '4000')),
+    dbPath: text(env, 'DEVSERVER_DB', DEFAULT_DB_PATH),
+    testMode: env.DEVSERVER_TEST_MODE === '1',
+    webOrigins: list(text(env, 'DEVSERVER_WEB_ORIGIN', 'http://127.0.0.1:8081')),
+    demo: {
+      adminEmail: text(env, 'DEVSERVER_DEMO_ADMIN_EMAIL', 'admin@zovarine.test'),
+      adminPassword: text(env, 'DEVSERVER_DEMO_ADMIN_PASSWORD', 'Admin12345'),
+      crewEmail: text(env, 'DEVSERVER_DEMO_CREW_EMAIL', 'crew@zovarine.test'),
+      crewPassword: text(env, 'DEVSERVER_DEMO_CREW_PASSWORD', 'Crew12345'),
+    },
+    email: {
+      serviceIds: list(
+        text(env, 'DEVSERVER_EMAIL_SERVICE_IDS', 'service_accounts,service_reset,service_orders'),
+      ),
+      templateIds: list(
+        text(
+          env,
+          'DEVSERVER_EMAIL_TEMPLATE_IDS',
+          'template_welcome,template_welcome_own_boat,template_reset,template_order',
+        ),
+      ),
+      publicKey: text(env, 'DEVSERVER_EMAIL_PUBLIC_KEY', 'local-public-key'),
+    },
+  };
+}
+
+function defined<T extends object>(record: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(record).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
+}
+
+/** Options given in code win over the environment. */
+export function resolveSettings(options: StartOptions, env: Env = process.env): Settings {
+  const base = settingsFromEnv(env);
+  if (options.port !== undefined && (!Number.isInteger(options.port) || options.port < 0)) {
+    throw new Error(`port must be a whole number from 0 to 65535, got ${options.port}`);
+  }
+  return {
+    ...base,
+    port: options.port ?? base.port,
+    dbPath: options.dbPath ?? base.dbPath,
+    testMode: options.testMode ?? base.testMode,
+    webOrigins: options.webOrigin !== undefined ? list(options.webOrigin) : base.webOrigins,
+    demo: { ...base.demo, ...defined(options.demo ?? {}) },
+  };
+}

@@ -1,0 +1,51 @@
+import type { EmailSettings } from './config';
+import { fail, type Route } from './http';
+
+export interface OutboxEntry {
+  serviceId: string;
+  templateId: string;
+  params: Record<string, unknown>;
+  at: string;
+}
+
+/** The e-mail service caps a message's variables at 50 KB. */
+const VARIABLES_LIMIT = 50 * 1024;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The EmailJS send endpoint as its SDK calls it; accepted messages go to the outbox. */
+export function emailRoutes(settings: EmailSettings, outbox: OutboxEntry[]): Route[] {
+  return [
+    {
+      method: 'POST',
+      path: '/emailjs/api/v1.0/email/send',
+      format: 'email',
+      body: 'raw',
+      limit: VARIABLES_LIMIT,
+      handle(req) {
+        let sent: unknown;
+        try {
+          sent = JSON.parse(req.raw.toString('utf8'));
+        } catch {
+          throw fail(400, 'The parameters are invalid');
+        }
+        if (!isRecord(sent)) throw fail(400, 'The parameters are invalid');
+        if (sent.user_id !== settings.publicKey) throw fail(400, 'The Public Key is invalid');
+        const serviceId = sent.service_id;
+        const templateId = sent.template_id;
+        if (typeof serviceId !== 'string' || !settings.serviceIds.includes(serviceId)) {
+          throw fail(400, 'The service ID not found');
+        }
+        if (typeof templateId !== 'string' || !settings.templateIds.includes(templateId)) {
+          throw fail(400, 'The template ID not found');
+        }
+        const params = sent.template_params ?? {};
+        if (!isRecord(params)) throw fail(400, 'The template params have to be an object');
+        outbox.push({ serviceId, templateId, params, at: new Date().toISOString() });
+        return { text: 'OK' };
+      },
+    },
+  ];
+}

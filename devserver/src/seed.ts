@@ -1,0 +1,504 @@
+import type { DemoAccounts } from './config';
+import { putSeedObject } from './storage';
+import { newId, type Doc, type Fields, type Store } from './store';
+
+/** The particulars a catalogue boat carries after its name, in the order registration copies them. */
+// prettier-ignore
+export const PARTICULARS = [
+  'status', 'free', 'model', 'make', 'year', 'captain', 'builder', 'length', 'officialNumber',
+  'signalLetter', 'hullMaterial', 'imoNumber', 'numberRegistry', 'previousRegistry',
+  'dateKeelLaid', 'dateMeasured', 'breadth', 'mouldedDepth', 'mouldedDraught', 'overallLength',
+  'netTonnage', 'numberSeamen', 'numberPassengers', 'methodPropulsion', 'descriptionEngines',
+  'engineMakers', 'numberEngines', 'brakePower', 'speedShip', 'callSign', 'flagState', 'email',
+  'contactNumber', 'boatOrg', 'boatType', 'type', 'shipyard', 'garbagerecord', 'gmdss',
+  'officiallogbook', 'oilrecord', 'cayman', 'grossTonnage', 'nameOfMaster',
+  'competencyCertificate', 'registeredOwner', 'distinctLetters', 'period', 'mmsi', 'seaAreas',
+  'radioFacility', 'duplication', 'shoreBased', 'boatStamp',
+];
+
+export const SEED_BUCKET = 'zovarine-local.appspot.com';
+
+// Builders: defaults plus the fields that differ.
+
+export function catalogueBoat(fields: Fields): Fields {
+  return {
+    boatName: 'Catalogue boat',
+    status: 'Active',
+    free: false,
+    model: '',
+    make: '',
+    year: '2020',
+    captain: '',
+    builder: '',
+    length: '',
+    officialNumber: '',
+    signalLetter: '',
+    hullMaterial: 'GRP',
+    imoNumber: '',
+    numberRegistry: '',
+    previousRegistry: '',
+    dateKeelLaid: '2019-03-01T00:00:00.000Z',
+    dateMeasured: '2020-02-14T00:00:00.000Z',
+    breadth: '',
+    mouldedDepth: '',
+    mouldedDraught: '',
+    overallLength: '',
+    netTonnage: '',
+    numberSeamen: '4',
+    numberPassengers: '10',
+    methodPropulsion: 'Twin screw',
+    descriptionEngines: '',
+    engineMakers: '',
+    numberEngines: '2',
+    brakePower: '',
+    speedShip: '',
+    callSign: '',
+    flagState: 'Malta',
+    email: '',
+    contactNumber: '',
+    boatOrg: 'Zovarine catalogue',
+    boatType: 'Motor yacht',
+    type: 'Motor',
+    shipyard: '',
+    garbagerecord: true,
+    gmdss: true,
+    officiallogbook: true,
+    oilrecord: true,
+    cayman: false,
+    grossTonnage: '',
+    nameOfMaster: '',
+    competencyCertificate: '',
+    registeredOwner: '',
+    distinctLetters: '',
+    period: '5 years',
+    mmsi: '',
+    seaAreas: 'A1, A2',
+    radioFacility: 'VHF DSC, MF/HF DSC',
+    duplication: 'Duplication of equipment',
+    shoreBased: 'Shore-based maintenance',
+    boatStamp: '',
+    ...fields,
+  };
+}
+
+export function equipment(fields: Fields): Fields {
+  return {
+    name: 'Equipment',
+    location: 'Engine room',
+    modelNumber: '',
+    serialNumber: '',
+    manufacturer: '',
+    remarks: '',
+    critical: 'false',
+    equipmentFiles: [],
+    hours: false,
+    currentHours: 0,
+    isArchived: false,
+    ...fields,
+  };
+}
+
+export function job(fields: Fields): Fields {
+  return {
+    title: 'Job',
+    description: '',
+    days: 30,
+    hours: '',
+    repeating: true,
+    initial: true,
+    unplanned: false,
+    status: false,
+    jobTasks: [],
+    jobPages: [],
+    ...fields,
+  };
+}
+
+export function manualPage(fields: Fields): Fields {
+  return {
+    fileType: 'zovpage',
+    downloadurl: '',
+    page: 'Procedure',
+    name: 'procedure.pdf',
+    ...fields,
+  };
+}
+
+export function supplier(fields: Fields): Fields {
+  return {
+    supplierName: 'Supplier',
+    email: [],
+    employee: [],
+    phone: '',
+    streetAddress: '',
+    postalCode: '',
+    city: '',
+    country: '',
+    category: 'Spare parts',
+    website: '',
+    description: '',
+    operatingIn: 'Mediterranean',
+    ...fields,
+  };
+}
+
+export function account(fields: Fields): Fields {
+  return {
+    username: 'someone@zovarine.test',
+    email: 'someone@zovarine.test',
+    role: 'user',
+    jobtitle: 'Deckhand',
+    mailing: 'Subscribed',
+    backgroundColor: '#3f7cac',
+    borderColor: '#3f7cac',
+    boatName: '',
+    mivouser: true,
+    mivoboatID: '',
+    profilePhoto: '',
+    ...fields,
+  };
+}
+
+export function profile(fields: Fields): Fields {
+  return {
+    firstName: '',
+    lastName: '',
+    email: '',
+    username: '',
+    profilePhoto: '',
+    jobtitle: '',
+    role: 'user',
+    mailing: 'Subscribed',
+    boatName: '',
+    mivoboatID: '',
+    newEdit: true,
+    mivouser: true,
+    ...fields,
+  };
+}
+
+/** A one-page PDF with a title line, so seeded manual pages open as real documents. */
+export function tinyPdf(title: string): Buffer {
+  const safe = title.replace(/[()\\]/g, '');
+  const stream = `BT /F1 18 Tf 72 720 Td (${safe}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  out += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+interface CatalogueEntry {
+  boat: Fields;
+  equipment: Fields[];
+  /** `equipment` is the index of the job's item in the list above. */
+  jobs: { equipment: number; job: Fields; pages?: { page: string; name: string }[] }[];
+}
+
+const CATALOGUE: CatalogueEntry[] = [
+  {
+    boat: catalogueBoat({
+      boatName: 'Aurora 62',
+      make: 'Aurora Yachts',
+      model: '62 Flybridge',
+      year: '2021',
+      builder: 'Aurora Yachts Yard',
+      length: '18.9',
+      overallLength: '19.2',
+      breadth: '5.1',
+      mouldedDepth: '2.6',
+      mouldedDraught: '1.5',
+      grossTonnage: '58',
+      netTonnage: '17',
+      descriptionEngines: 'Two marine diesels, shaft drive',
+      engineMakers: 'Nordvik Marine',
+      brakePower: '2 x 1200 kW',
+      speedShip: '30 knots',
+    }),
+    equipment: [
+      equipment({
+        name: 'Main Engine Port',
+        modelNumber: 'NV-1200',
+        serialNumber: 'NV12-0451',
+        manufacturer: 'Nordvik Marine',
+        critical: 'true',
+        hours: true,
+      }),
+      equipment({
+        name: 'Generator 1',
+        modelNumber: 'GX-22',
+        serialNumber: 'GX22-1187',
+        manufacturer: 'Calder Power',
+        hours: true,
+      }),
+      equipment({
+        name: 'Watermaker',
+        location: 'Lazarette',
+        modelNumber: 'AQ-140',
+        serialNumber: 'AQ140-332',
+        manufacturer: 'Aquaclear',
+      }),
+    ],
+    jobs: [
+      {
+        equipment: 0,
+        job: job({
+          title: 'Engine oil and filter change',
+          description: 'Drain the sump, replace the oil filter and refill.',
+          days: 180,
+          hours: 250,
+          jobTasks: [
+            { _id: newId(), name: 'Drain oil' },
+            { _id: newId(), name: 'Replace filter' },
+          ],
+        }),
+        pages: [
+          { page: 'Oil change procedure', name: 'oil-change.pdf' },
+          { page: 'Filter part numbers', name: 'oil-filters.pdf' },
+        ],
+      },
+      {
+        equipment: 1,
+        job: job({ title: 'Generator impeller inspection', days: 90, hours: 500 }),
+        pages: [{ page: 'Impeller replacement', name: 'impeller.pdf' }],
+      },
+      { equipment: 2, job: job({ title: 'Watermaker membrane flush', days: 14 }) },
+    ],
+  },
+  {
+    boat: catalogueBoat({
+      boatName: 'Meridian 45',
+      make: 'Meridian Marine',
+      model: '45 Sport',
+      year: '2019',
+      builder: 'Meridian Boatworks',
+      length: '13.7',
+      overallLength: '14.0',
+      breadth: '4.2',
+      mouldedDepth: '2.1',
+      mouldedDraught: '1.1',
+      grossTonnage: '24',
+      netTonnage: '8',
+      descriptionEngines: 'Two petrol outdrives',
+      engineMakers: 'Solent Drive',
+      brakePower: '2 x 450 kW',
+      speedShip: '38 knots',
+      garbagerecord: false,
+    }),
+    equipment: [
+      equipment({
+        name: 'Outdrive Starboard',
+        modelNumber: 'SD-450',
+        serialNumber: 'SD450-0912',
+        manufacturer: 'Solent Drive',
+        critical: 'true',
+        hours: true,
+      }),
+      equipment({
+        name: 'Bilge Pump Aft',
+        location: 'Aft bilge',
+        modelNumber: 'BP-20',
+        serialNumber: 'BP20-7781',
+        manufacturer: 'Keel Pumps',
+        critical: 'true',
+      }),
+    ],
+    jobs: [
+      {
+        equipment: 0,
+        job: job({ title: 'Outdrive gear oil change', days: 365, hours: 100 }),
+        pages: [{ page: 'Gear oil procedure', name: 'gear-oil.pdf' }],
+      },
+      { equipment: 1, job: job({ title: 'Bilge pump float switch test', days: 30 }) },
+    ],
+  },
+];
+
+const SUPPLIERS = [
+  supplier({
+    supplierName: 'Harbour Marine Supplies',
+    email: ['orders@harbour-marine.test'],
+    employee: [{ name: 'Nina Calloway', email: 'nina@harbour-marine.test' }],
+    city: 'Valletta',
+    country: 'Malta',
+  }),
+  supplier({
+    supplierName: 'Nordvik Parts',
+    email: ['parts@nordvik.test', 'sales@nordvik.test'],
+    employee: [{ name: 'Erik Dahl', email: 'erik@nordvik.test' }],
+    city: 'Bergen',
+    country: 'Norway',
+    category: 'Engines',
+  }),
+  supplier({
+    supplierName: 'Riviera Chandlery',
+    email: ['hello@riviera-chandlery.test'],
+    employee: [],
+    city: 'Antibes',
+    country: 'France',
+    category: 'Chandlery',
+  }),
+];
+
+const DEFAULT_FOLDERS = ['Drawings & Diagrams', 'Manuals & Information', 'Certificates'];
+const CERTIFICATE_FOLDERS = ['Ships Certificates', 'Equipment Certificates'];
+
+export interface SeedOptions {
+  baseUrl: string;
+  demo: DemoAccounts;
+  /** scrypt hashes of the demo passwords, made before the seed's transaction. */
+  hashes: { admin: string; crew: string };
+}
+
+function folders(store: Store, vessel: string): void {
+  const made = DEFAULT_FOLDERS.map((name) =>
+    store.insert('mivodocs', vessel, {
+      name,
+      boatID: vessel,
+      documentType: 'folder',
+      checkBoat: 'mivoboat',
+    }),
+  );
+  const certificates = made[2]._id;
+  for (const name of CERTIFICATE_FOLDERS) {
+    store.insert('mivodocs', vessel, {
+      name,
+      boatID: vessel,
+      documentType: 'folder',
+      mainfolderID: certificates,
+      certificates: true,
+    });
+  }
+}
+
+/** Copies a catalogue boat's equipment, jobs and job pages into a vessel, as registration does. */
+function copyTemplates(store: Store, from: string, vessel: string): void {
+  const ids = new Map<string, string>();
+  for (const item of store.find('mivogroup', { boat: from })) {
+    const { _id, createdAt: _c, updatedAt: _u, ...fields } = item;
+    ids.set(_id, store.insert('mivogroup', vessel, { ...fields, boatID: vessel })._id);
+  }
+  for (const template of store.find('mivoworklist', { boat: from })) {
+    const groupID = ids.get(template.groupID as string);
+    if (!groupID) continue;
+    const copy = store.insert('mivoworklist', vessel, {
+      ...template,
+      groupID,
+      boatID: vessel,
+      mivoboatID: vessel,
+    });
+    for (const page of (template.jobPages ?? []) as Fields[]) {
+      store.insert('mivodocs', vessel, { ...page, jobID: copy._id, groupID, boatID: vessel });
+    }
+  }
+}
+
+function seedCatalogue(store: Store, baseUrl: string): Doc[] {
+  return CATALOGUE.map((entry) => {
+    const id = newId();
+    const boat = store.insert('mivozovboat', id, entry.boat, id);
+    const items = entry.equipment.map((item) =>
+      store.insert('mivogroup', id, { ...item, boatID: id }),
+    );
+    for (const { equipment: index, job: fields, pages = [] } of entry.jobs) {
+      const jobPages = pages.map(({ page, name }) =>
+        manualPage({
+          page,
+          name,
+          downloadurl: putSeedObject(
+            store,
+            baseUrl,
+            SEED_BUCKET,
+            `manuals/${name}`,
+            'application/pdf',
+            tinyPdf(page),
+          ),
+        }),
+      );
+      store.insert('mivoworklist', id, {
+        ...fields,
+        groupID: items[index]._id,
+        boatID: id,
+        jobPages,
+      });
+    }
+    return boat;
+  });
+}
+
+/** Loads the catalogue, the suppliers and the demo vessel with its admin and crew member. */
+export function seed(store: Store, options: SeedOptions): void {
+  store.tx(() => {
+    const [template] = seedCatalogue(store, options.baseUrl);
+    for (const fields of SUPPLIERS) store.insert('suppliers', null, fields);
+
+    const vessel = newId();
+    const { _id: _t, createdAt: _c, updatedAt: _u, ...particulars } = template;
+    const boatName = 'Zovarine Demo';
+    store.insert('mivoboat', vessel, { ...particulars, boatName }, vessel);
+    folders(store, vessel);
+    copyTemplates(store, template._id, vessel);
+
+    const people = [
+      {
+        email: options.demo.adminEmail,
+        hash: options.hashes.admin,
+        role: 'admin',
+        jobtitle: 'Captain',
+        firstName: 'Alex',
+        lastName: 'Marlow',
+      },
+      {
+        email: options.demo.crewEmail,
+        hash: options.hashes.crew,
+        role: 'user',
+        jobtitle: 'Deckhand',
+        firstName: 'Sam',
+        lastName: 'Rigger',
+      },
+    ];
+    for (const person of people) {
+      const user = store.insert(
+        'users',
+        vessel,
+        account({
+          username: person.email,
+          email: person.email,
+          role: person.role,
+          jobtitle: person.jobtitle,
+          boatName,
+          mivoboatID: vessel,
+        }),
+      );
+      store.setPassword(user._id, person.hash);
+      store.insert(
+        'profile',
+        vessel,
+        profile({
+          firstName: person.firstName,
+          lastName: person.lastName,
+          email: person.email,
+          username: person.email,
+          jobtitle: person.jobtitle,
+          role: person.role,
+          boatName,
+          mivoboatID: vessel,
+          userID: user._id,
+        }),
+      );
+    }
+  });
+}

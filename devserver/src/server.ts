@@ -1,0 +1,93 @@
+import { mkdirSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { hashPassword } from './access';
+import { accountRoutes } from './accounts';
+import { apiRoutes } from './api';
+import { resolveSettings, type StartOptions } from './config';
+import { emailRoutes, type OutboxEntry } from './email';
+import { createHandler, type LogEntry, type Route } from './http';
+import { seed } from './seed';
+import { storageRoutes } from './storage';
+import { Store } from './store';
+import { maskPasswords, testRoutes } from './testMode';
+import { vesselRoutes } from './vessels';
+
+export type DevServerOptions = StartOptions;
+
+export interface DevServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const settings = resolveSettings(options);
+  if (settings.dbPath !== ':memory:') mkdirSync(path.dirname(settings.dbPath), { recursive: true });
+  const store = new Store(settings.dbPath);
+  const outbox: OutboxEntry[] = [];
+  const requests: LogEntry[] = [];
+  let url = '';
+
+  const routes: Route[] = [
+    ...apiRoutes(store, [...accountRoutes, ...vesselRoutes]),
+    ...storageRoutes(store, () => url),
+    ...emailRoutes(settings.email, outbox),
+    ...(settings.testMode ? testRoutes(store, outbox, requests) : []),
+  ];
+  const server = createServer(
+    createHandler(routes, {
+      origins: settings.webOrigins,
+      onRequest: settings.testMode
+        ? (entry) => requests.push({ ...entry, body: maskPasswords(entry.body) })
+        : undefined,
+    }),
+  );
+
+  // Hashing is slow, so it happens before listening; the seed then runs before any request.
+  const hashes = store.isEmpty()
+    ? {
+        admin: await hashPassword(settings.demo.adminPassword),
+        crew: await hashPassword(settings.demo.crewPassword),
+      }
+    : undefined;
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(settings.port, '127.0.0.1', () => resolve());
+    });
+  } catch (error) {
+    store.close();
+    throw error;
+  }
+  const port = (server.address() as AddressInfo).port;
+  url = `http://127.0.0.1:${port}`;
+  if (hashes) {
+    try {
+      seed(store, { baseUrl: url, demo: settings.demo, hashes });
+    } catch (error) {
+      server.close();
+      store.close();
+      throw error;
+    }
+  }
+
+  let closing: Promise<void> | undefined;
+  return {
+    url,
+    port,
+    close() {
+      closing ??= new Promise<void>((resolve, reject) => {
+        server.close((error) => {
+          store.close();
+          if (error) reject(error);
+          else resolve();
+        });
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}

@@ -1,0 +1,228 @@
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+
+import { fail, type Incoming, type Reply, type Route } from './http';
+import type { Store, StoredObject } from './store';
+
+/** The part of the Firebase Storage REST protocol that the JS SDK's uploads and download URLs use. */
+
+export const MAX_OBJECT_BYTES = 64 * 1024 * 1024;
+const SESSION_TTL_MS = 60 * 60 * 1000;
+
+interface Session {
+  bucket: string;
+  name: string;
+  contentType: string;
+  total: number;
+  chunks: Buffer[];
+  received: number;
+  started: number;
+}
+
+function header(req: Incoming, name: string): string {
+  const value = req.headers[name];
+  return (Array.isArray(value) ? value[0] : (value ?? '')).trim().toLowerCase();
+}
+
+function checkName(name: string | null): string {
+  if (!name || name.length > 1024 || name.startsWith('/') || /[\0\r\n]/.test(name)) {
+    throw fail(400, 'Invalid object name');
+  }
+  return name;
+}
+
+function resource(object: StoredObject) {
+  const base = object.name.slice(object.name.lastIndexOf('/') + 1);
+  return {
+    kind: 'storage#object',
+    id: `${object.bucket}/${object.name}/${object.generation}`,
+    name: object.name,
+    bucket: object.bucket,
+    generation: object.generation,
+    metageneration: '1',
+    contentType: object.contentType,
+    timeCreated: object.created,
+    updated: object.updated,
+    storageClass: 'STANDARD',
+    size: String(object.data.length),
+    md5Hash: object.md5,
+    contentEncoding: 'identity',
+    contentDisposition: `inline; filename*=utf-8''${encodeURIComponent(base)}`,
+    downloadTokens: object.token,
+  };
+}
+
+/** Stores the object; a replaced object keeps its token, so earlier download URLs still open. */
+function save(store: Store, bucket: string, name: string, contentType: string, data: Buffer) {
+  const now = new Date().toISOString();
+  const previous = store.getObject(bucket, name);
+  const object: StoredObject = {
+    bucket,
+    name,
+    contentType: contentType || 'application/octet-stream',
+    data,
+    token: previous?.token ?? randomUUID(),
+    md5: createHash('md5').update(data).digest('base64'),
+    generation: String(Date.now() * 1000 + Math.floor(Math.random() * 1000)),
+    created: previous?.created ?? now,
+    updated: now,
+  };
+  store.putObject(object);
+  return resource(object);
+}
+
+/** A `multipart/related` body: one JSON metadata part, then the file's bytes. */
+function parseMultipart(req: Incoming) {
+  const type = String(req.headers['content-type'] ?? '');
+  const boundary = /boundary=("?)([^";]+)\1/i.exec(type)?.[2];
+  if (!boundary) throw fail(400, 'Missing multipart boundary');
+  const body = req.raw;
+  const open = Buffer.from(`--${boundary}`);
+  const next = Buffer.from(`\r\n--${boundary}`);
+  const blank = Buffer.from('\r\n\r\n');
+  if (body.indexOf(open) !== 0) throw fail(400, 'Malformed multipart body');
+  const metaHead = body.indexOf(blank, open.length);
+  const metaEnd = body.indexOf(next, metaHead);
+  const dataHead = body.indexOf(blank, metaEnd + next.length);
+  const dataEnd = body.lastIndexOf(Buffer.from(`\r\n--${boundary}--`));
+  if (metaHead < 0 || metaEnd < 0 || dataHead < 0 || dataEnd < dataHead) {
+    throw fail(400, 'Malformed multipart body');
+  }
+  let metadata: Record<string, unknown>;
+  try {
+    metadata = JSON.parse(body.subarray(metaHead + blank.length, metaEnd).toString('utf8'));
+  } catch {
+    throw fail(400, 'Malformed upload metadata');
+  }
+  const partHeaders = body.subarray(metaEnd + next.length, dataHead).toString('utf8');
+  const partType = /content-type:\s*([^\r\n]+)/i.exec(partHeaders)?.[1].trim() ?? '';
+  return { metadata, contentType: partType, data: body.subarray(dataHead + blank.length, dataEnd) };
+}
+
+export function storageRoutes(store: Store, baseUrl: () => string): Route[] {
+  const sessions = new Map<string, Session>();
+
+  function sessionUrl(id: string, session: Session): string {
+    const bucket = encodeURIComponent(session.bucket);
+    const name = encodeURIComponent(session.name);
+    return `${baseUrl()}/v0/b/${bucket}/o?name=${name}&upload_id=${id}&upload_protocol=resumable`;
+  }
+
+  function start(req: Incoming, bucket: string): Reply {
+    const now = Date.now();
+    for (const [id, old] of sessions) if (now - old.started > SESSION_TTL_MS) sessions.delete(id);
+    const total = Number(header(req, 'x-goog-upload-header-content-length'));
+    if (!Number.isInteger(total) || total < 0) throw fail(400, 'Missing upload length');
+    if (total > MAX_OBJECT_BYTES) throw fail(413, 'The object is too large');
+    const session: Session = {
+      bucket,
+      name: checkName(req.query.get('name')),
+      contentType: String(req.headers['x-goog-upload-header-content-type'] ?? ''),
+      total,
+      chunks: [],
+      received: 0,
+      started: now,
+    };
+    const id = randomBytes(16).toString('hex');
+    sessions.set(id, session);
+    return {
+      headers: {
+        'X-Goog-Upload-Status': 'active',
+        'X-Goog-Upload-URL': sessionUrl(id, session),
+        'X-Goog-Upload-Chunk-Granularity': String(256 * 1024),
+      },
+      json: {},
+    };
+  }
+
+  function resume(req: Incoming, bucket: string, id: string): Reply {
+    const session = sessions.get(id);
+    if (!session || session.bucket !== bucket) throw fail(404, 'Upload session not found');
+    const commands = header(req, 'x-goog-upload-command')
+      .split(',')
+      .map((part) => part.trim());
+    const status = (value: string): Record<string, string> => ({
+      'X-Goog-Upload-Status': value,
+      'X-Goog-Upload-Size-Received': String(session.received),
+    });
+    if (commands.includes('query')) return { headers: status('active'), json: {} };
+    if (commands.includes('upload')) {
+      if (Number(header(req, 'x-goog-upload-offset')) !== session.received) {
+        throw fail(400, 'Upload offset does not match the bytes received');
+      }
+      if (session.received + req.raw.length > session.total) {
+        throw fail(400, 'More bytes than the upload announced');
+      }
+      session.chunks.push(req.raw);
+      session.received += req.raw.length;
+    }
+    if (!commands.includes('finalize')) return { headers: status('active'), json: {} };
+    if (session.received !== session.total) throw fail(400, 'Upload is incomplete');
+    sessions.delete(id);
+    const data = Buffer.concat(session.chunks);
+    const meta = save(store, bucket, session.name, session.contentType, data);
+    return { headers: status('final'), json: meta };
+  }
+
+  function multipart(req: Incoming, bucket: string): Reply {
+    const { metadata, contentType, data } = parseMultipart(req);
+    const name = checkName(req.query.get('name') ?? (metadata.name as string | undefined) ?? null);
+    if (metadata.name !== undefined && metadata.name !== name) {
+      throw fail(400, 'Object names in the path and the metadata differ');
+    }
+    const type = typeof metadata.contentType === 'string' ? metadata.contentType : contentType;
+    return { json: save(store, bucket, name, type, data) };
+  }
+
+  return [
+    {
+      method: 'POST',
+      path: '/v0/b/:bucket/o',
+      format: 'storage',
+      body: 'raw',
+      limit: MAX_OBJECT_BYTES + 64 * 1024,
+      handle(req, { bucket }) {
+        const uploadId = req.query.get('upload_id');
+        if (uploadId) return resume(req, bucket, uploadId);
+        const protocol = header(req, 'x-goog-upload-protocol');
+        if (protocol === 'multipart') return multipart(req, bucket);
+        if (protocol === 'resumable' && header(req, 'x-goog-upload-command') === 'start') {
+          return start(req, bucket);
+        }
+        throw fail(400, 'Unsupported upload request');
+      },
+    },
+    {
+      method: 'GET',
+      path: '/v0/b/:bucket/o/:name',
+      format: 'storage',
+      handle(req, { bucket, name }) {
+        const object = store.getObject(bucket, name);
+        if (!object) throw fail(404, 'Not Found.');
+        if (req.query.get('alt') !== 'media') return { json: resource(object) };
+        if (req.query.get('token') !== object.token) throw fail(403, 'Permission denied.');
+        return {
+          bytes: object.data,
+          headers: {
+            'Content-Type': object.contentType,
+            'Content-Disposition': resource(object).contentDisposition,
+            'Cache-Control': 'private, max-age=0',
+          },
+        };
+      },
+    },
+  ];
+}
+
+/** Puts a file straight into the store, for seed data; answers its download URL. */
+export function putSeedObject(
+  store: Store,
+  baseUrl: string,
+  bucket: string,
+  name: string,
+  contentType: string,
+  data: Buffer,
+): string {
+  const meta = save(store, bucket, name, contentType, data);
+  const path = `/v0/b/${encodeURIComponent(bucket)}/o/${encodeURIComponent(name)}`;
+  return `${baseUrl}${path}?alt=media&token=${meta.downloadTokens}`;
+}

@@ -1,0 +1,272 @@
+import { randomBytes } from 'node:crypto';
+
+import Database from 'better-sqlite3';
+
+export type Fields = Record<string, unknown>;
+export type Doc = Fields & { _id: string; createdAt: string; updatedAt: string };
+
+/** Fields the server owns on every record; a client can never set them. */
+export const SERVER_FIELDS = ['_id', 'createdAt', 'updatedAt', 'softDelete', '__v'];
+
+export interface StoredObject {
+  bucket: string;
+  name: string;
+  contentType: string;
+  data: Buffer;
+  token: string;
+  md5: string;
+  generation: string;
+  created: string;
+  updated: string;
+}
+
+const SCHEMA = `
+  CREATE TABLE IF NOT EXISTS records (
+    seq INTEGER PRIMARY KEY AUTOINCREMENT,
+    id TEXT NOT NULL UNIQUE,
+    kind TEXT NOT NULL,
+    boat TEXT,
+    doc TEXT NOT NULL,
+    created INTEGER NOT NULL,
+    deleted INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX IF NOT EXISTS records_kind_boat ON records (kind, boat);
+  CREATE TABLE IF NOT EXISTS passwords (user_id TEXT PRIMARY KEY, hash TEXT NOT NULL);
+  CREATE TABLE IF NOT EXISTS tokens (digest TEXT PRIMARY KEY, user_id TEXT NOT NULL, created TEXT NOT NULL);
+  CREATE TABLE IF NOT EXISTS objects (
+    bucket TEXT NOT NULL,
+    name TEXT NOT NULL,
+    content_type TEXT NOT NULL,
+    data BLOB NOT NULL,
+    token TEXT NOT NULL,
+    md5 TEXT NOT NULL,
+    generation TEXT NOT NULL,
+    created TEXT NOT NULL,
+    updated TEXT NOT NULL,
+    PRIMARY KEY (bucket, name)
+  );
+`;
+
+interface Row {
+  doc: string;
+}
+
+/** A 24-hex-digit id: seconds since the epoch, then random bytes. */
+export function newId(): string {
+  const seconds = Math.floor(Date.now() / 1000)
+    .toString(16)
+    .padStart(8, '0');
+  return seconds + randomBytes(8).toString('hex');
+}
+
+function parse(row: Row | undefined): Doc | undefined {
+  return row ? (JSON.parse(row.doc) as Doc) : undefined;
+}
+
+function withoutServerFields(fields: Fields): Fields {
+  const out: Fields = {};
+  for (const [key, value] of Object.entries(fields)) {
+    if (!SERVER_FIELDS.includes(key) && value !== undefined) out[key] = value;
+  }
+  return out;
+}
+
+/**
+ * JSON records of every kind in one table, each scoped to a boat (a vessel or a catalogue
+ * boat) through the `boat` column, plus passwords, tokens and stored file objects.
+ */
+export class Store {
+  private readonly db: Database.Database;
+
+  constructor(path: string) {
+    this.db = new Database(path);
+    if (path !== ':memory:') this.db.pragma('journal_mode = WAL');
+    this.db.exec(SCHEMA);
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  /** Runs `fn` in one transaction: it all lands, or nothing does. */
+  tx<T>(fn: () => T): T {
+    return this.db.transaction(fn)();
+  }
+
+  isEmpty(): boolean {
+    return this.db.prepare('SELECT 1 FROM records LIMIT 1').get() === undefined;
+  }
+
+  insert(kind: string, boat: string | null, fields: Fields, id = newId()): Doc {
+    const now = new Date();
+    const doc = {
+      ...withoutServerFields(fields),
+      _id: id,
+      createdAt: now.toISOString(),
+      updatedAt: now.toISOString(),
+    } as Doc;
+    this.db
+      .prepare('INSERT INTO records (id, kind, boat, doc, created) VALUES (?, ?, ?, ?, ?)')
+      .run(doc._id, kind, boat, JSON.stringify(doc), now.getTime());
+    return doc;
+  }
+
+  get(kind: string, id: string): Doc | undefined {
+    return parse(
+      this.db
+        .prepare('SELECT doc FROM records WHERE kind = ? AND id = ? AND deleted = 0')
+        .get(kind, id) as Row | undefined,
+    );
+  }
+
+  boatOf(kind: string, id: string): string | null | undefined {
+    const row = this.db
+      .prepare('SELECT boat FROM records WHERE kind = ? AND id = ? AND deleted = 0')
+      .get(kind, id) as { boat: string | null } | undefined;
+    return row?.boat;
+  }
+
+  createdAt(kind: string, id: string): number | undefined {
+    const row = this.db
+      .prepare('SELECT created FROM records WHERE kind = ? AND id = ? AND deleted = 0')
+      .get(kind, id) as { created: number } | undefined;
+    return row?.created;
+  }
+
+  /** Live records of a kind, oldest first, optionally of one boat and with one field value. */
+  find(kind: string, where: { boat?: string; field?: [string, string] } = {}): Doc[] {
+    let sql = 'SELECT doc FROM records WHERE kind = ? AND deleted = 0';
+    const args: string[] = [kind];
+    if (where.boat !== undefined) {
+      sql += ' AND boat = ?';
+      args.push(where.boat);
+    }
+    if (where.field) {
+      sql += ' AND json_extract(doc, ?) = ?';
+      args.push(`$.${where.field[0]}`, where.field[1]);
+    }
+    const rows = this.db.prepare(`${sql} ORDER BY seq`).all(...args) as Row[];
+    return rows.map((row) => JSON.parse(row.doc) as Doc);
+  }
+
+  /** Counts records of a kind in a boat, soft-deleted ones included. */
+  countInBoat(kind: string, boat: string): number {
+    const row = this.db
+      .prepare('SELECT COUNT(*) AS n FROM records WHERE kind = ? AND boat = ?')
+      .get(kind, boat) as { n: number };
+    return row.n;
+  }
+
+  /** Every stored record of a kind, soft-deleted ones included. */
+  all(kind: string): Doc[] {
+    const rows = this.db
+      .prepare('SELECT doc FROM records WHERE kind = ? ORDER BY seq')
+      .all(kind) as Row[];
+    return rows.map((row) => JSON.parse(row.doc) as Doc);
+  }
+
+  /** Merges `patch` into the stored record; fields it does not carry stay as they were. */
+  update(kind: string, id: string, patch: Fields): Doc {
+    const stored = this.get(kind, id);
+    if (!stored) throw new Error(`no live ${kind} record ${id}`);
+    const doc = {
+      ...stored,
+      ...withoutServerFields(patch),
+      updatedAt: new Date().toISOString(),
+    } as Doc;
+    this.db.prepare('UPDATE records SET doc = ? WHERE id = ?').run(JSON.stringify(doc), id);
+    return doc;
+  }
+
+  softDelete(kind: string, id: string): void {
+    const stored = this.get(kind, id);
+    if (!stored) return;
+    const doc = { ...stored, softDelete: true, updatedAt: new Date().toISOString() };
+    this.db
+      .prepare('UPDATE records SET doc = ?, deleted = 1 WHERE id = ?')
+      .run(JSON.stringify(doc), id);
+  }
+
+  remove(kind: string, id: string): void {
+    this.db.prepare('DELETE FROM records WHERE kind = ? AND id = ?').run(kind, id);
+  }
+
+  setPassword(userId: string, hash: string): void {
+    this.db
+      .prepare('INSERT OR REPLACE INTO passwords (user_id, hash) VALUES (?, ?)')
+      .run(userId, hash);
+  }
+
+  passwordOf(userId: string): string | undefined {
+    const row = this.db.prepare('SELECT hash FROM passwords WHERE user_id = ?').get(userId) as
+      { hash: string } | undefined;
+    return row?.hash;
+  }
+
+  addToken(digest: string, userId: string): void {
+    this.db
+      .prepare('INSERT INTO tokens (digest, user_id, created) VALUES (?, ?, ?)')
+      .run(digest, userId, new Date().toISOString());
+  }
+
+  userOfToken(digest: string): string | undefined {
+    const row = this.db.prepare('SELECT user_id FROM tokens WHERE digest = ?').get(digest) as
+      { user_id: string } | undefined;
+    return row?.user_id;
+  }
+
+  forgetUser(userId: string): void {
+    this.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
+    this.db.prepare('DELETE FROM passwords WHERE user_id = ?').run(userId);
+  }
+
+  putObject(object: StoredObject): void {
+    this.db
+      .prepare(
+        `INSERT OR REPLACE INTO objects
+           (bucket, name, content_type, data, token, md5, generation, created, updated)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        object.bucket,
+        object.name,
+        object.contentType,
+        object.data,
+        object.token,
+        object.md5,
+        object.generation,
+        object.created,
+        object.updated,
+      );
+  }
+
+  getObject(bucket: string, name: string): StoredObject | undefined {
+    const row = this.db
+      .prepare('SELECT * FROM objects WHERE bucket = ? AND name = ?')
+      .get(bucket, name) as
+      | {
+          bucket: string;
+          name: string;
+          content_type: string;
+          data: Buffer;
+          token: string;
+          md5: string;
+          generation: string;
+          created: string;
+          updated: string;
+        }
+      | undefined;
+    if (!row) return undefined;
+    return {
+      bucket: row.bucket,
+      name: row.name,
+      contentType: row.content_type,
+      data: row.data,
+      token: row.token,
+      md5: row.md5,
+      generation: row.generation,
+      created: row.created,
+      updated: row.updated,
+    };
+  }
+}

@@ -1,0 +1,76 @@
+import { fail } from './http';
+
+type Kind = 'text' | 'email' | 'boolean' | 'pin' | 'object' | 'list' | 'date' | 'role';
+
+export interface Rule {
+  kind: Kind;
+  /** The message when the field is missing, null or an empty text; absent: optional. */
+  required?: string;
+}
+
+export type Schema = Record<string, Rule>;
+
+export const text = (required?: string): Rule => ({ kind: 'text', required });
+export const email = (required?: string): Rule => ({ kind: 'email', required });
+export const bool = (required?: string): Rule => ({ kind: 'boolean', required });
+export const pin = (): Rule => ({ kind: 'pin' });
+export const object = (): Rule => ({ kind: 'object' });
+export const list = (): Rule => ({ kind: 'list' });
+export const date = (): Rule => ({ kind: 'date' });
+export const role = (): Rule => ({ kind: 'role' });
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function isEmail(value: string): boolean {
+  return EMAIL.test(value.trim());
+}
+
+const checks: Record<Kind, { ok(value: unknown): boolean; msg(field: string): string }> = {
+  text: { ok: (v) => typeof v === 'string', msg: (f) => `${f} must be a text` },
+  email: {
+    ok: (v) => typeof v === 'string' && isEmail(v),
+    msg: () => 'Invalid email address',
+  },
+  boolean: { ok: (v) => typeof v === 'boolean', msg: (f) => `${f} must be true or false` },
+  pin: {
+    ok: (v) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 999999,
+    msg: (f) => `${f} must be a whole number of at most six digits`,
+  },
+  object: {
+    ok: (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
+    msg: (f) => `${f} must be an object`,
+  },
+  list: { ok: (v) => Array.isArray(v), msg: (f) => `${f} must be a list` },
+  date: {
+    ok: (v) => typeof v === 'string' && !Number.isNaN(Date.parse(v)),
+    msg: (f) => `${f} must be a date`,
+  },
+  role: { ok: (v) => v === 'admin' || v === 'user', msg: () => 'Role must be admin or user' },
+};
+
+/** Every rule is checked; all failures are reported together as one 400. */
+export function validate(body: Record<string, unknown>, schema: Schema): void {
+  const messages: string[] = [];
+  for (const [field, rule] of Object.entries(schema)) {
+    const value = body[field];
+    const missing = value === undefined || value === null || value === '';
+    if (missing) {
+      if (rule.required) messages.push(rule.required);
+      else if (value === '' && rule.kind !== 'text' && rule.kind !== 'role') {
+        messages.push(checks[rule.kind].msg(field));
+      }
+      continue;
+    }
+    if (!checks[rule.kind].ok(value)) messages.push(checks[rule.kind].msg(field));
+  }
+  if (messages.length > 0) throw fail(400, ...messages);
+}
+
+/** The body's fields that a schema names, nothing else. */
+export function pick(body: Record<string, unknown>, schema: Schema): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const field of Object.keys(schema)) {
+    if (body[field] !== undefined) out[field] = body[field];
+  }
+  return out;
+}

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import { startDevServer } from '../src/server';
+import { ADMIN, client, ok, useServer, type Json } from './helpers';
+
+const ORIGIN = 'http://localhost:19006';
+
+describe('cross-origin requests', () => {
+  const api = useServer({ webOrigin: ORIGIN });
+
+  it('answers preflights and requests for the web app’s origin only', async () => {
+    const ask = (origin: string, method = 'OPTIONS', url = '/api/auth') =>
+      fetch(api().url + url, {
+        method,
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type,x-auth-token',
+        },
+      });
+    const allowed = await ask(ORIGIN);
+    assert.equal(allowed.status, 204);
+    assert.equal(allowed.headers.get('access-control-allow-origin'), ORIGIN);
+    assert.match(allowed.headers.get('access-control-allow-headers') ?? '', /x-auth-token/);
+    assert.match(allowed.headers.get('access-control-expose-headers') ?? '', /X-Goog-Upload-URL/);
+
+    const refused = await ask('http://127.0.0.1:8081');
+    assert.equal(refused.status, 403);
+    assert.equal(refused.headers.get('access-control-allow-origin'), null);
+
+    const read = await ask(ORIGIN, 'GET', '/api/mivozovboat/all-boats');
+    assert.equal(read.headers.get('access-control-allow-origin'), ORIGIN);
+    const foreign = await ask('http://evil.test', 'GET', '/api/mivozovboat/all-boats');
+    assert.equal(foreign.headers.get('access-control-allow-origin'), null);
+  });
+});
+
+describe('settings and the database file', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'devserver-'));
+  after(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('keeps test paths off unless test mode is on', async () => {
+    const server = await startDevServer({ port: 0, dbPath: ':memory:' });
+    try {
+      for (const kind of ['outbox', 'requests', 'records/users']) {
+        assert.equal((await fetch(`${server.url}/__test__/${kind}`)).status, 404);
+      }
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('seeds a new database file once, with the demo accounts it is given, and keeps it', async () => {
+    const dbPath = path.join(dir, 'nested', 'dev.sqlite3');
+    const demo = { adminEmail: 'boss@yard.test', adminPassword: 'Boss123456' };
+    const first = await startDevServer({ port: 0, dbPath, testMode: true, demo });
+    let token = '';
+    try {
+      const api = client(first.url);
+      token = await api.signIn(demo.adminEmail, demo.adminPassword);
+      ok(
+        await api.request('PUT', '/api/users/navigational_options', {
+          token,
+          body: { shown: false, field: 'remarks' },
+        }),
+      );
+    } finally {
+      await first.close();
+    }
+
+    const second = await startDevServer({ port: 0, dbPath, testMode: true });
+    try {
+      const api = client(second.url);
+      const me = ok(await api.request('GET', '/api/auth', { token }));
+      assert.equal((me.navigationalOptions as Json).remarks, false);
+      assert.equal((await api.records('mivozovboat')).length, 2);
+      const login = await api.request('POST', '/api/auth', {
+        body: { username: ADMIN.email, password: ADMIN.password },
+      });
+      assert.equal(login.status, 400, 'a second start does not seed again');
+    } finally {
+      await second.close();
+    }
+  });
+});
