@@ -1,21 +1,21 @@
-import { StyleSheet, View } from 'react-native';
-import { PaperProvider, Text } from 'react-native-paper';
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { store } from '../store';
+import { loadUser } from './authOperations';
+import ThemeSwitcher from './theme/ThemeSwitcher';
+import { getTheme } from './themeOperations';
 
 export default function App() {
+  // Both loads start once, one after the other, and neither waits for the other.
+  useEffect(() => {
+    void store.dispatch(loadUser());
+    void store.dispatch(getTheme());
+  }, []);
+
   return (
     <Provider store={store}>
-      <PaperProvider>
-        <View style={styles.screen} testID="app.placeholder">
-          <Text variant="headlineMedium">Zovarine</Text>
-        </View>
-      </PaperProvider>
+      <ThemeSwitcher />
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,3 +1,4 @@
+import { GET_PROFILE_MIVODOCS } from '../store/actionTypes';
 import { defineSlice, emptyList, noError, noId, noRecord } from '../store/entitySlice';
 
 export const mivodocsReducer = defineSlice(
@@ -17,5 +18,10 @@ export const mivodocsReducer = defineSlice(
     uploading: false,
     error: noError(),
   },
-  () => ({}),
+  (f) => ({
+    // A person's documents replace whatever the one list held (job manuals, another person's).
+    [GET_PROFILE_MIVODOCS]: [f.loadList('mivodoclist'), f.clear('mivodocLoading')],
+  }),
 );
+
+export type MivodocsState = typeof mivodocsReducer.initialState;

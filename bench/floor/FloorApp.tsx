@@ -1,0 +1,64 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import {
+  ComponentDarkTheme,
+  NavigationDarkTheme,
+  navigationContainerThemeOf,
+  paperThemeOf,
+} from '../../src/app/theme/themes';
+import { typefaces } from '../../src/app/theme/typefaces';
+import { useFontFaces } from '../../src/platform/fonts';
+import { store } from '../../src/store';
+
+// The least an app with the same frame can do: the same providers, the faces, one button.
+const paperTheme = paperThemeOf(ComponentDarkTheme, true);
+const navigationTheme = navigationContainerThemeOf(NavigationDarkTheme, true);
+
+type FloorParamList = { Floor: undefined };
+const Stack = createNativeStackNavigator<FloorParamList>();
+
+function FloorScreen() {
+  return (
+    <View style={styles.centre}>
+      <Button testID="floor.screen.button" mode="contained" onPress={() => undefined}>
+        Sign In
+      </Button>
+    </View>
+  );
+}
+
+function Themed() {
+  const fonts = useFontFaces(typefaces);
+  if (!fonts.loaded && !fonts.failed) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  return (
+    <PaperProvider theme={paperTheme}>
+      <NavigationContainer theme={navigationTheme}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Floor" component={FloorScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>
+  );
+}
+
+export default function FloorApp() {
+  return (
+    <Provider store={store}>
+      <Themed />
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../devserver/src/server';
+import { serveWebExport } from '../scripts/staticServer';
+import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { homePage, loginPage, screenBackground, themeTogglePage } from './support/pages';
+
+const ADMIN = 'admin@zovarine.test';
+const ADMIN_PASSWORD = 'Admin12345';
+
+const webPort = Number(process.env.E2E_WEB_PORT);
+const webDir = process.env.E2E_WEB_DIR ?? join(__dirname, '..', 'dist');
+
+let api: DevServer;
+let web: Awaited<ReturnType<typeof serveWebExport>>;
+let browser: Browser;
+
+before(async () => {
+  api = await startDevServer({
+    port: Number(process.env.E2E_API_PORT),
+    dbPath: ':memory:',
+    testMode: true,
+    webOrigin: `http://127.0.0.1:${webPort}`,
+  });
+  web = await serveWebExport(webDir, webPort);
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await web?.close();
+  await api?.close();
+});
+
+const signIn = async (page: Page) => {
+  const login = loginPage(page);
+  await page.goto(web.url);
+  await login.waitUntilShown();
+  await login.signInAs(ADMIN, ADMIN_PASSWORD);
+  await homePage(page).waitUntilShown();
+};
+
+test('signs in, stays signed in across a reload, and signs out', async () => {
+  const page = await openPhonePage(browser);
+  const login = loginPage(page);
+  const home = homePage(page);
+
+  await page.goto(web.url);
+  await login.waitUntilShown();
+  assert.equal(await login.title.textContent(), 'Zovarine');
+  await screenshot(page, 'signin-login');
+
+  await login.signInAs(ADMIN, ADMIN_PASSWORD);
+  await home.waitUntilShown();
+  assert.equal(await home.user.textContent(), ADMIN);
+  await screenshot(page, 'signin-home');
+
+  await page.reload();
+  await home.waitUntilShown();
+  assert.equal(await home.user.textContent(), ADMIN);
+  await screenshot(page, 'signin-home-reloaded');
+
+  await home.logout.click();
+  await login.waitUntilShown();
+  await login.alert("You've been logged out").waitFor();
+  assert.equal(await login.username.inputValue(), '');
+  await screenshot(page, 'signin-signed-out');
+
+  await page.reload();
+  await login.waitUntilShown();
+  await page.close();
+});
+
+test('a refused sign-in shows the server message over an empty form', async () => {
+  const page = await openPhonePage(browser);
+  const login = loginPage(page);
+  await page.goto(web.url);
+  await login.waitUntilShown();
+
+  await login.signInAs(ADMIN, 'not-the-password');
+  await login.waitUntilShown();
+  await login.alert('Invalid Credentials').waitFor();
+  assert.equal(await login.username.inputValue(), '');
+  assert.equal(await login.password.inputValue(), '');
+  await page.close();
+});
+
+test('"Sign Up" loads and opens the registration screen', async () => {
+  const page = await openPhonePage(browser);
+  const login = loginPage(page);
+  await page.goto(web.url);
+  await login.waitUntilShown();
+
+  await login.signUp.click();
+  await page.getByTestId('register.screen').waitFor();
+  await page.close();
+});
+
+test('the dark palette at first, the light one after the switch, kept across a reload', async () => {
+  const page = await openPhonePage(browser);
+  const themes = themeTogglePage(page);
+  await signIn(page);
+
+  await homePage(page).themes.click();
+  await themes.mode('Dark Mode').waitFor();
+  assert.equal(await screenBackground(themes.screen), 'rgb(26, 28, 30)');
+  await screenshot(page, 'theme-dark');
+
+  await themes.toggle.click();
+  await themes.mode('Light Mode').waitFor();
+  assert.equal(await screenBackground(themes.screen), 'rgb(252, 252, 255)');
+  assert.equal(await page.evaluate(() => localStorage.getItem('APP_THEME')), '"light"');
+  await screenshot(page, 'theme-light');
+
+  await page.reload();
+  await homePage(page).waitUntilShown();
+  assert.equal(await screenBackground(homePage(page).screen), 'rgb(252, 252, 255)');
+  await screenshot(page, 'theme-light-reloaded');
+  await page.close();
+});

@@ -1,0 +1,34 @@
+import { Snackbar } from 'react-native-paper';
+
+export const ALERT_DURATION_MS = 3000;
+
+export type AlertProps = {
+  visible: boolean;
+  /** Called when the snackbar hides itself; the caller sets `visible` back to false. */
+  onDismiss: () => void;
+  caption: string;
+  /** Without one, the kit's own snackbar colour. */
+  backgroundColor?: string;
+  duration?: number;
+};
+
+/** The snackbar through which signed-in screens report an outcome. */
+export default function Alert({
+  visible,
+  onDismiss,
+  caption,
+  backgroundColor,
+  duration = ALERT_DURATION_MS,
+}: AlertProps) {
+  return (
+    <Snackbar
+      testID="alert.snackbar"
+      visible={visible}
+      onDismiss={onDismiss}
+      duration={duration}
+      style={backgroundColor ? { backgroundColor } : undefined}
+    >
+      {caption}
+    </Snackbar>
+  );
+}

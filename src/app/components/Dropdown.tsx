@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Divider,
+  Modal,
+  Portal,
+  Text,
+  TextInput,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
+
+/** One entry of a selection field: what is shown and what the form stores. */
+export type ChoiceItem = { label: string; value: string | number | boolean };
+
+export type DropdownProps = {
+  label?: string;
+  options: ChoiceItem[];
+  value?: unknown;
+  onSelect: (value: ChoiceItem['value']) => void;
+  mode?: 'outlined' | 'flat';
+  disabled?: boolean;
+  testID?: string;
+};
+
+/** A read-only text field that opens its options in a modal list. */
+export default function Dropdown({
+  label,
+  options,
+  value,
+  onSelect,
+  mode = 'outlined',
+  disabled = false,
+  testID = 'dropdown',
+}: DropdownProps) {
+  const theme = useTheme();
+  const [open, setOpen] = useState(false);
+  const chosen = options.find((option) => option.value === value);
+
+  const show = () => {
+    Keyboard.dismiss();
+    setOpen(true);
+  };
+
+  const choose = (option: ChoiceItem) => {
+    onSelect(option.value);
+    setOpen(false);
+  };
+
+  return (
+    <>
+      <Pressable
+        testID={`${testID}.field`}
+        onPress={disabled ? undefined : show}
+        disabled={disabled}
+        style={disabled ? styles.faded : undefined}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+      >
+        <View pointerEvents="none">
+          <TextInput
+            mode={mode}
+            label={label}
+            value={chosen?.label ?? ''}
+            editable={false}
+            right={<TextInput.Icon icon="chevron-down" />}
+          />
+        </View>
+      </Pressable>
+      <Portal>
+        <Modal
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
+        >
+          <View testID={`${testID}.list`}>
+            <FlatList
+              data={options}
+              keyExtractor={(_option, index) => String(index)}
+              ItemSeparatorComponent={Divider}
+              ListEmptyComponent={<Text style={styles.row}>No data</Text>}
+              renderItem={({ item }) => (
+                <TouchableRipple onPress={() => choose(item)} accessibilityRole="button">
+                  <Text style={[styles.row, styles.rowText]}>{item.label}</Text>
+                </TouchableRipple>
+              )}
+            />
+          </View>
+        </Modal>
+      </Portal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  faded: { opacity: 0.38 },
+  sheet: { marginHorizontal: 16, borderRadius: 12, maxHeight: 250, overflow: 'hidden' },
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  rowText: { fontSize: 16 },
+});

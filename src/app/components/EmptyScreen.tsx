@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { useAppTheme } from '../theme/themes';
+
+export type EmptyScreenProps = {
+  message?: string;
+  /** A Material Design icon name. */
+  icon?: string;
+};
+
+/** Stands in for a list with nothing in it. */
+export default function EmptyScreen({
+  message = 'No data available',
+  icon = 'inbox',
+}: EmptyScreenProps) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.column} testID="emptyScreen.view">
+      <Icon source={icon} size={48} testID="emptyScreen.view.icon" />
+      <Text style={[styles.message, { color: colors.outline }]}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { marginTop: 8, fontSize: 16, textAlign: 'center' },
+});
