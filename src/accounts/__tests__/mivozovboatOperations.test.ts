@@ -25,7 +25,7 @@ import {
   getZovMivoShipyardBoats,
 } from '../mivozovboatOperations';
 
-jest.mock('../../platform/dialogs', () => ({ showDialog: jest.fn() }));
+jest.mock('../../platform/dialogs');
 const dialog = showDialog as jest.Mock;
 
 type Sent = { method: string; path: string; body?: Entity };

@@ -25,7 +25,7 @@ import {
 } from '../registerOperations';
 
 jest.mock('../../platform/email', () => ({ sendTemplate: jest.fn() }));
-jest.mock('../../platform/dialogs', () => ({ showDialog: jest.fn() }));
+jest.mock('../../platform/dialogs');
 
 const sendMail = sendTemplate as jest.Mock;
 const dialog = showDialog as jest.Mock;

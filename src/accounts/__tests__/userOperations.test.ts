@@ -59,7 +59,7 @@ jest.mock('../../platform/keyValueStore', () =>
   jest.requireActual('../../test/memoryStore').keyValueStoreModule(),
 );
 jest.mock('../../platform/email', () => ({ sendTemplate: jest.fn() }));
-jest.mock('../../platform/dialogs', () => ({ showDialog: jest.fn() }));
+jest.mock('../../platform/dialogs');
 
 const sendMail = sendTemplate as jest.MockedFunction<typeof sendTemplate>;
 const dialog = showDialog as jest.MockedFunction<typeof showDialog>;

@@ -26,7 +26,7 @@ jest.mock('../../platform/secureStore', () =>
 jest.mock('../../platform/keyValueStore', () =>
   jest.requireActual('../../test/memoryStore').keyValueStoreModule(),
 );
-jest.mock('../../platform/dialogs', () => ({ showDialog: jest.fn() }));
+jest.mock('../../platform/dialogs');
 
 const secure = secureStore as unknown as MemoryStore;
 const kv = keyValueStore as unknown as MemoryStore;

@@ -14,7 +14,7 @@ import RegisterScreen from '../RegisterScreen';
 import SuccessScreen from '../SuccessScreen';
 
 jest.mock('../../platform/email', () => ({ sendTemplate: jest.fn() }));
-jest.mock('../../platform/dialogs', () => ({ showDialog: jest.fn() }));
+jest.mock('../../platform/dialogs');
 
 type Sent = { method: string; path: string; body?: Entity };
 let sent: Sent[];

@@ -29,7 +29,7 @@ jest.mock('../../platform/fileStorage', () => ({
   startUpload: jest.fn(),
   downloadUrlOf: jest.fn(),
 }));
-jest.mock('../../platform/dialogs', () => ({ showDialog: jest.fn() }));
+jest.mock('../../platform/dialogs');
 jest.mock('../../platform/random', () => ({ randomString: jest.fn() }));
 
 const mocked = <F extends (...args: never[]) => unknown>(fn: F) => fn as jest.MockedFunction<F>;

@@ -13,7 +13,7 @@ jest.mock('../../platform/keyValueStore', () =>
 jest.mock('../../platform/secureStore', () =>
   jest.requireActual('../../test/memoryStore').secureStoreModule(),
 );
-jest.mock('../../platform/dialogs', () => ({ showDialog: jest.fn() }));
+jest.mock('../../platform/dialogs');
 
 const kv = keyValueStore as unknown as MemoryStore;
 let logLines: string[];

@@ -3,6 +3,7 @@ import { ActivityIndicator, PaperProvider } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 
 import { useFontFaces } from '../../platform/fonts';
+import DialogHost from '../components/DialogHost';
 import type { RootState } from '../../store';
 import { NetworkProvider } from '../NetworkBanner';
 import AppNavigator from '../RootNavigator';
@@ -46,6 +47,7 @@ export default function ThemeSwitcher() {
       <NetworkProvider>
         <AppNavigator theme={navigationThemes[mode]} />
       </NetworkProvider>
+      <DialogHost />
     </PaperProvider>
   );
 }

@@ -1,12 +1,10 @@
-import type { DialogAdapter } from './types';
+import type { DialogAdapter, DialogRequest } from './types';
 
-export type DialogRequest = { title: string; message: string };
-type Listener = (request: DialogRequest) => void;
+export type { DialogRequest } from './types';
 
-const listeners = new Set<Listener>();
+const listeners = new Set<(request: DialogRequest) => void>();
 
-/** A dialog host on the page draws the requests; returns the unsubscribe. */
-export const subscribeDialogs = (listener: Listener) => {
+export const subscribeDialogs: DialogAdapter['subscribeDialogs'] = (listener) => {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
