@@ -76,6 +76,8 @@ const fillPerson = async (page: Page, email: string) => {
 const signUp = async (page: Page, email: string, shot: string): Promise<Mail> => {
   await field(page, 'signUp').click();
   await page.getByTestId('success.screen').waitFor(SLOW);
+  await page.getByTestId('dialog').getByText('Account created').waitFor();
+  await page.getByTestId('dialog.ok').click();
   await page.getByText('Hello!').waitFor();
   await picture(page, shot);
   const outbox = await read<Mail[]>('/__test__/outbox');
