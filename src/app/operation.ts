@@ -97,7 +97,7 @@ export const serverMessages = (error: unknown): string[] => {
   return errors.map((entry) => entry?.msg).filter((msg): msg is string => typeof msg === 'string');
 };
 
-export type OperationSpec<Args extends unknown[], R> = {
+export type OperationShape<Args extends unknown[], R> = {
   /** Tag of the console line a failure leaves; null leaves none. */
   tag: string | null;
   /** The loading action dispatched before anything else. */
@@ -117,31 +117,31 @@ export type OperationSpec<Args extends unknown[], R> = {
 export type Thunk<R> = (dispatch: AppDispatch) => Promise<R>;
 
 export function operation<Args extends unknown[], R = void>(
-  spec: OperationSpec<Args, R> & { passOn: true },
+  shape: OperationShape<Args, R> & { passOn: true },
 ): (...args: Args) => Thunk<R>;
 export function operation<Args extends unknown[], R = void>(
-  spec: OperationSpec<Args, R>,
+  shape: OperationShape<Args, R>,
 ): (...args: Args) => Thunk<R | undefined>;
-export function operation<Args extends unknown[], R>(spec: OperationSpec<Args, R>) {
+export function operation<Args extends unknown[], R>(shape: OperationShape<Args, R>) {
   return (...args: Args) =>
     async (dispatch: AppDispatch): Promise<R | undefined> => {
-      if (spec.start) dispatch({ type: spec.start });
+      if (shape.start) dispatch({ type: shape.start });
       try {
-        return await spec.run(dispatch, ...args);
+        return await shape.run(dispatch, ...args);
       } catch (cause) {
         const error = toRequestError(cause);
-        if (spec.tag !== null) logger.failure(spec.tag, cause);
-        if (typeof spec.fail === 'function') dispatch(spec.fail(error));
-        else if (spec.fail) dispatch({ type: spec.fail, payload: error });
-        if (spec.serverMessages) {
+        if (shape.tag !== null) logger.failure(shape.tag, cause);
+        if (typeof shape.fail === 'function') dispatch(shape.fail(error));
+        else if (shape.fail) dispatch({ type: shape.fail, payload: error });
+        if (shape.serverMessages) {
           for (const msg of serverMessages(cause)) dispatch(setAlert(msg, 'error'));
         }
         try {
-          spec.onFailure?.(dispatch, error, cause);
+          shape.onFailure?.(dispatch, error, cause);
         } catch (stepFailure) {
-          logger.failure(spec.tag ?? 'onFailure', stepFailure);
+          logger.failure(shape.tag ?? 'onFailure', stepFailure);
         }
-        if (spec.passOn) throw cause;
+        if (shape.passOn) throw cause;
         return undefined;
       }
     };
