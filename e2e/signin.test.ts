@@ -64,7 +64,7 @@ test('signs in, stays signed in across a reload, and signs out', async () => {
   assert.equal(await home.user.textContent(), ADMIN);
   await screenshot(page, 'signin-home-reloaded');
 
-  await home.logout.click();
+  await home.signOut();
   await login.waitUntilShown();
   await login.alert("You've been logged out").waitFor();
   assert.equal(await login.username.inputValue(), '');
@@ -105,7 +105,7 @@ test('the dark palette at first, the light one after the switch, kept across a r
   const themes = themeTogglePage(page);
   await signIn(page);
 
-  await homePage(page).themes.click();
+  await homePage(page).openThemes();
   await themes.mode('Dark Mode').waitFor();
   assert.equal(await screenBackground(themes.screen), 'rgb(26, 28, 30)');
   await screenshot(page, 'theme-dark');

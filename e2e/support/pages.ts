@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { drawersPage, rightDrawerPage } from './drawerPages';
+
 const APP_START_TIMEOUT = 20000;
 
 /** The sign-in screen. */
@@ -21,16 +23,31 @@ export const loginPage = (page: Page) => ({
   },
 });
 
-/** The signed-in home of the app stack. */
-export const homePage = (page: Page) => ({
-  screen: page.getByTestId('home.placeholder'),
-  user: page.getByTestId('home.placeholder.user'),
-  themes: page.getByTestId('home.placeholder.themes'),
-  logout: page.getByTestId('home.placeholder.logout'),
-  async waitUntilShown() {
-    await this.logout.waitFor({ timeout: APP_START_TIMEOUT });
-  },
-});
+/** The signed-in home: the Worklist inside both drawers. */
+export const homePage = (page: Page) => {
+  const drawers = drawersPage(page);
+  const right = rightDrawerPage(page);
+  const openRightDrawer = async () => {
+    await drawers.avatar.click();
+    await right.waitUntilOpen();
+  };
+  return {
+    screen: drawers.heading('Worklist'),
+    user: right.username,
+    async waitUntilShown() {
+      await drawers.waitUntilShown('Worklist');
+    },
+    async openThemes() {
+      await openRightDrawer();
+      await right.entry('settings').click();
+      await page.getByTestId('settings.row.themes').click();
+    },
+    async signOut() {
+      await openRightDrawer();
+      await right.logout.click();
+    },
+  };
+};
 
 /** The colour theme screen. */
 export const themeTogglePage = (page: Page) => ({

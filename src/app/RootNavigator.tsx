@@ -2,22 +2,16 @@ import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Text } from 'react-native-paper';
-import { useDispatch, useSelector } from 'react-redux';
+import { ActivityIndicator } from 'react-native-paper';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../store';
-import { logout } from './authOperations';
+import type { RootState } from '../store';
+import { loadAppStack } from './appStackLoader';
 import Alertfile from './components/Alertfile';
 import LoginScreen from './LoginScreen';
-import type {
-  AppStackParamList,
-  AppStackScreenProps,
-  AuthStackParamList,
-  SettingsStackParamList,
-} from './navigation/types';
+import type { AuthStackParamList } from './navigation/types';
 import SuccessScreen from './SuccessScreen';
 import { useAppTheme } from './theme/themes';
-import ThemeToggleScreen from './ThemeToggleScreen';
 
 const Auth = createNativeStackNavigator<AuthStackParamList>();
 
@@ -54,62 +48,13 @@ function AuthStack() {
   );
 }
 
-// Until the drawers exist, the app stack is a signed-in home with the way out and the theme screen.
-const AppRoutes = createNativeStackNavigator<AppStackParamList>();
-const Settings = createNativeStackNavigator<SettingsStackParamList>();
+// The signed-in side (drawers and domain stacks) likewise, in the browser.
+const AppStack = later(loadAppStack);
 
-function SignedInHome({ navigation }: AppStackScreenProps<'AppDrawer'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const username = useSelector((state: RootState) => state.auth.user?.username);
-  return (
-    <View style={styles.home} testID="home.placeholder">
-      <Text variant="titleLarge">Zovarine</Text>
-      <Text testID="home.placeholder.user">{typeof username === 'string' ? username : '-'}</Text>
-      <Button
-        testID="home.placeholder.themes"
-        mode="outlined"
-        onPress={() => navigation.navigate('SettingsStack', { screen: 'ThemeToggleScreen' })}
-      >
-        Themes & Appearance
-      </Button>
-      <Button testID="home.placeholder.logout" mode="contained" onPress={() => dispatch(logout())}>
-        Logout
-      </Button>
-    </View>
-  );
-}
-
-function SettingsStack({ navigation }: AppStackScreenProps<'SettingsStack'>) {
-  return (
-    <Settings.Navigator
-      screenOptions={{
-        headerTitleAlign: 'center',
-        headerLeft: ({ tintColor }) => (
-          <IconButton
-            testID="settings.header.back"
-            icon="arrow-left"
-            iconColor={tintColor}
-            onPress={() => navigation.goBack()}
-          />
-        ),
-      }}
-    >
-      <Settings.Screen
-        name="ThemeToggleScreen"
-        component={ThemeToggleScreen}
-        options={{ title: 'Themes & Appearance' }}
-      />
-    </Settings.Navigator>
-  );
-}
-
-function AppStack() {
+function SignedIn() {
   return (
     <>
-      <AppRoutes.Navigator screenOptions={{ headerShown: false, headerTitleAlign: 'center' }}>
-        <AppRoutes.Screen name="AppDrawer" component={SignedInHome} options={{ title: 'Home' }} />
-        <AppRoutes.Screen name="SettingsStack" component={SettingsStack} />
-      </AppRoutes.Navigator>
+      <AppStack />
       <Alertfile />
     </>
   );
@@ -133,12 +78,11 @@ export default function AppNavigator({ theme }: { theme: Theme }) {
   }
   return (
     <NavigationContainer theme={theme}>
-      {isAuthenticated === null ? null : isAuthenticated ? <AppStack /> : <AuthStack />}
+      {isAuthenticated === null ? null : isAuthenticated ? <SignedIn /> : <AuthStack />}
     </NavigationContainer>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  home: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
 });

@@ -128,8 +128,8 @@ describe('start-up', () => {
     secure.contents.set('token', TOKEN);
     start();
 
-    expect(await screen.findByTestId('home.placeholder')).toBeOnTheScreen();
-    expect(screen.getByTestId('home.placeholder.user')).toHaveTextContent(USERNAME);
+    expect(await screen.findByTestId('leftDrawer.header.avatar')).toBeOnTheScreen();
+    expect(screen.getByTestId('rightDrawer.head.username', hidden)).toHaveTextContent(USERNAME);
   });
 
   it('draws the app in the platform typeface when the faces fail to load', async () => {
@@ -212,7 +212,9 @@ describe('the saved theme at start', () => {
 
 describe('the theme switch', () => {
   const openThemes = async () => {
-    fireEvent.press(await screen.findByTestId('home.placeholder.themes'));
+    fireEvent.press(await screen.findByTestId('leftDrawer.header.avatar'));
+    fireEvent.press(screen.getByTestId('rightDrawer.item.settings', hidden));
+    fireEvent.press(await screen.findByTestId('settings.row.themes'));
     return screen.findByTestId('themeToggle.screen');
   };
 
@@ -296,10 +298,11 @@ describe('signing in and out', () => {
     type(USERNAME, PASSWORD);
     fireEvent.press(screen.getByTestId('login.form.signIn'));
 
-    expect(await screen.findByTestId('home.placeholder')).toBeOnTheScreen();
-    expect(screen.getByTestId('home.placeholder.user')).toHaveTextContent(USERNAME);
+    expect(await screen.findByTestId('leftDrawer.header.avatar')).toBeOnTheScreen();
+    expect(screen.getByTestId('rightDrawer.head.username', hidden)).toHaveTextContent(USERNAME);
 
-    fireEvent.press(screen.getByTestId('home.placeholder.logout'));
+    fireEvent.press(screen.getByTestId('leftDrawer.header.avatar'));
+    fireEvent.press(screen.getByTestId('rightDrawer.logout', hidden));
 
     expect(await screen.findByTestId('login.screen')).toBeOnTheScreen();
     expect(

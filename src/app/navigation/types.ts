@@ -1,5 +1,12 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { UserAccount } from '../authSlice';
 
 /** The sign-in stack, shown while signed out. */
 export type AuthStackParamList = {
@@ -8,15 +15,77 @@ export type AuthStackParamList = {
   Success: undefined;
 };
 
-export type SettingsStackParamList = {
-  ThemeToggleScreen: undefined;
+/** The domains of the left drawer, in menu order. */
+export type LeftDrawerParamList = {
+  JobsScreen: undefined;
+  EquipmentBottomTab: undefined;
+  Inventory: undefined;
+  LogbookScreen: undefined;
+  GuestScreen: undefined;
+  VesselDocsScreen: undefined;
+  EmployeeScreen: undefined;
+  Reports: undefined;
 };
+
+/** `user` is the account the left drawer's header shows; a jump adds the left-drawer route. */
+export type HomeDrawerParams = { user?: UserAccount | null };
+
+export type RightDrawerParamList = {
+  HomeDrawer:
+    (NavigatorScreenParams<LeftDrawerParamList> & HomeDrawerParams) | HomeDrawerParams | undefined;
+  Settings: undefined;
+  EditProfile: undefined;
+  MyVessel: undefined;
+  HelpCenter: undefined;
+  About: undefined;
+};
+
+export type SettingsStackParamList = {
+  DeleteAccountScreen: undefined;
+  MasterPinCodeScreen: undefined;
+  ThemeToggleScreen: undefined;
+  ProfileSettingsScreen: undefined;
+};
+
+/** A domain stack opened at one of its screens. */
+export type DomainStackParams = NavigatorScreenParams<ParamListBase> | undefined;
+
+export type PhotoViewerParams = { photos: string[]; index: number };
 
 /** The app stack, shown while signed in. */
 export type AppStackParamList = {
-  AppDrawer: undefined;
-  SettingsStack: NavigatorScreenParams<SettingsStackParamList>;
+  AppDrawer: NavigatorScreenParams<RightDrawerParamList> | undefined;
+  JobsStack: DomainStackParams;
+  EquipmentStack: DomainStackParams;
+  InventoryStack: DomainStackParams;
+  PhotoViewerScreen: PhotoViewerParams;
+  LogbookStack: DomainStackParams;
+  ProfileStack: DomainStackParams;
+  GuestStack: DomainStackParams;
+  EmployeeStack: DomainStackParams;
+  SettingsStack: NavigatorScreenParams<SettingsStackParamList> | undefined;
 };
+
+export type AppStackScreenProps<Route extends keyof AppStackParamList> = NativeStackScreenProps<
+  AppStackParamList,
+  Route
+>;
+
+export type RightDrawerScreenProps<Route extends keyof RightDrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<RightDrawerParamList, Route, 'RightDrawer'>,
+  AppStackScreenProps<'AppDrawer'>
+>;
+
+export type LeftDrawerScreenProps<Route extends keyof LeftDrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<LeftDrawerParamList, Route, 'LeftDrawer'>,
+  RightDrawerScreenProps<'HomeDrawer'>
+>;
+
+export type SettingsStackScreenProps<Route extends keyof SettingsStackParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<SettingsStackParamList, Route>,
+    AppStackScreenProps<'SettingsStack'>
+  >;
 
 /** The root navigator holds one of the two stacks at a time. */
 export type RootStackParamList = AuthStackParamList & AppStackParamList;
@@ -25,14 +94,6 @@ export type AuthStackScreenProps<Route extends keyof AuthStackParamList> = Nativ
   AuthStackParamList,
   Route
 >;
-
-export type AppStackScreenProps<Route extends keyof AppStackParamList> = NativeStackScreenProps<
-  AppStackParamList,
-  Route
->;
-
-export type SettingsStackScreenProps<Route extends keyof SettingsStackParamList> =
-  NativeStackScreenProps<SettingsStackParamList, Route>;
 
 // Types every `navigate`, `useNavigation()` and `Link` against the routes above.
 declare global {

@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Locator } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../devserver/src/server';
+import { serveWebExport } from '../scripts/staticServer';
+import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import {
+  aboutPage,
+  drawersPage,
+  leftDrawerPage,
+  placeholderPage,
+  rightDrawerPage,
+} from './support/drawerPages';
+import { loginPage } from './support/pages';
+
+const ADMIN = 'admin@zovarine.test';
+const ADMIN_PASSWORD = 'Admin12345';
+
+const webPort = Number(process.env.E2E_WEB_PORT);
+const webDir = process.env.E2E_WEB_DIR ?? join(__dirname, '..', 'dist');
+
+// Icon fonts draw their glyphs as characters of the private use areas.
+const labels = async (entries: Locator) =>
+  (await entries.allTextContents()).map((text) =>
+    text.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '').trim(),
+  );
+
+let api: DevServer;
+let web: Awaited<ReturnType<typeof serveWebExport>>;
+let browser: Browser;
+
+before(async () => {
+  api = await startDevServer({
+    port: Number(process.env.E2E_API_PORT),
+    dbPath: ':memory:',
+    testMode: true,
+    webOrigin: `http://127.0.0.1:${webPort}`,
+  });
+  web = await serveWebExport(webDir, webPort);
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await web?.close();
+  await api?.close();
+});
+
+test('walks both drawers, About and My Vessel, and signs out through the right drawer', async () => {
+  const page = await openPhonePage(browser);
+  const login = loginPage(page);
+  const drawers = drawersPage(page);
+  const left = leftDrawerPage(page);
+  const right = rightDrawerPage(page);
+
+  await page.goto(web.url);
+  await login.waitUntilShown();
+  await login.signInAs(ADMIN, ADMIN_PASSWORD);
+  await drawers.waitUntilShown('Worklist');
+  await left.waitUntilClosed();
+  await right.waitUntilClosed();
+
+  await drawers.menuButton.click();
+  await left.waitUntilOpen();
+  assert.deepEqual(await labels(left.entries), [
+    'Worklist',
+    'Equipment',
+    'Inventory',
+    'Logbook',
+    'Guest',
+    'Vessel Docs',
+    'Crew',
+    'Reports',
+  ]);
+  await screenshot(page, 'drawers-left');
+
+  await left.entry('GuestScreen').click();
+  await drawers.waitUntilShown('Guest');
+  await left.waitUntilClosed();
+
+  await drawers.avatar.click();
+  await right.waitUntilOpen();
+  assert.equal(await right.username.textContent(), ADMIN);
+  assert.equal(await right.boatName.textContent(), 'Zovarine Demo');
+  assert.deepEqual(await labels(right.entries), [
+    'Edit Profile',
+    'My Vessel',
+    'Help Center',
+    'Settings',
+    'About',
+    'Crew List',
+  ]);
+  await screenshot(page, 'drawers-right');
+
+  const [crewList] = await Promise.all([
+    page.waitForEvent('popup'),
+    right.entry('crewList').click(),
+  ]);
+  assert.equal(crewList.url(), `http://127.0.0.1:${webPort}/app/crewlist`);
+  await crewList.close();
+  await right.waitUntilOpen();
+
+  await right.entry('about').click();
+  await right.waitUntilClosed();
+  const about = aboutPage(page);
+  await about.screen.waitFor();
+  await drawers.heading('About').waitFor();
+  assert.equal(await about.version.textContent(), '2.5.0');
+  assert.deepEqual(await labels(about.links), [
+    'Terms & condition',
+    'Privacy policy',
+    'Visit 127.0.0.1',
+  ]);
+  await screenshot(page, 'drawers-about');
+
+  await right.back.click();
+  await drawers.waitUntilShown('Guest');
+
+  await drawers.avatar.click();
+  await right.waitUntilOpen();
+  await right.entry('myVessel').click();
+  await right.waitUntilClosed();
+  const placeholder = placeholderPage(page);
+  await placeholder.screen.waitFor();
+  assert.equal(await placeholder.title.textContent(), 'My Vessel');
+  await placeholder.screen
+    .getByText('This feature will be available in a future update.')
+    .waitFor();
+  await screenshot(page, 'drawers-my-vessel');
+  await placeholder.goBack.click();
+  await drawers.waitUntilShown('Guest');
+
+  await drawers.avatar.click();
+  await right.waitUntilOpen();
+  await right.logout.click();
+  await login.waitUntilShown();
+  await login.alert("You've been logged out").waitFor();
+  await page.close();
+});

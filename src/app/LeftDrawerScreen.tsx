@@ -1,0 +1,158 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  createDrawerNavigator,
+  DrawerContentScrollView,
+  DrawerItemList,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { Avatar, Divider, TouchableRipple } from 'react-native-paper';
+
+import type { UserAccount } from './authSlice';
+import { logo } from './images';
+import type { LeftDrawerParamList, RightDrawerScreenProps } from './navigation/types';
+import { stubScreen } from './RouteStub';
+
+const Drawer = createDrawerNavigator<LeftDrawerParamList, 'LeftDrawer'>();
+
+// Later parts of the app supply these screens.
+const JobsScreen = stubScreen('Worklist');
+const EquipmentBottomTab = stubScreen('Equipment');
+const InventoryBottomTab = stubScreen('Inventory');
+const LogbookScreen = stubScreen('Logbook');
+const GuestScreen = stubScreen('Guest');
+const VesselDocsScreen = stubScreen('Vessel Docs');
+const EmployeeScreen = stubScreen('Crew');
+const ReportsScreen = stubScreen('Reports');
+
+type IconProps = { color: string; size: number };
+type GeneralGlyph = ComponentProps<typeof Ionicons>['name'];
+type KitGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const generalIcon =
+  (name: GeneralGlyph) =>
+  ({ color, size }: IconProps) => <Ionicons name={name} color={color} size={size} />;
+const kitIcon =
+  (name: KitGlyph) =>
+  ({ color, size }: IconProps) => <MaterialCommunityIcons name={name} color={color} size={size} />;
+
+type Domain = {
+  name: keyof LeftDrawerParamList;
+  title: string;
+  icon: (props: IconProps) => ReactNode;
+  component: ComponentType;
+};
+
+// Menu order. `Inventory` is the one route not named after its screen.
+const domains: Domain[] = [
+  { name: 'JobsScreen', title: 'Worklist', icon: generalIcon('home'), component: JobsScreen },
+  {
+    name: 'EquipmentBottomTab',
+    title: 'Equipment',
+    icon: generalIcon('grid'),
+    component: EquipmentBottomTab,
+  },
+  {
+    name: 'Inventory',
+    title: 'Inventory',
+    icon: generalIcon('cart-outline'),
+    component: InventoryBottomTab,
+  },
+  { name: 'LogbookScreen', title: 'Logbook', icon: kitIcon('book-edit'), component: LogbookScreen },
+  {
+    name: 'GuestScreen',
+    title: 'Guest',
+    icon: kitIcon('account-multiple-plus-outline'),
+    component: GuestScreen,
+  },
+  {
+    name: 'VesselDocsScreen',
+    title: 'Vessel Docs',
+    icon: kitIcon('folder-open-outline'),
+    component: VesselDocsScreen,
+  },
+  {
+    name: 'EmployeeScreen',
+    title: 'Crew',
+    icon: generalIcon('person-outline'),
+    component: EmployeeScreen,
+  },
+  {
+    name: 'Reports',
+    title: 'Reports',
+    icon: kitIcon('clipboard-file-outline'),
+    component: ReportsScreen,
+  },
+];
+
+/** An account picture, or an empty avatar when the account has none. */
+export function AccountAvatar({
+  user,
+  size,
+}: {
+  user: UserAccount | null | undefined;
+  size: number;
+}) {
+  const photo = user?.profilePhoto;
+  return typeof photo === 'string' && photo !== '' ? (
+    <Avatar.Image size={size} source={{ uri: photo }} testID="account.avatar.photo" />
+  ) : (
+    <Avatar.Text size={size} label="" testID="account.avatar.empty" />
+  );
+}
+
+function MenuNav(props: DrawerContentComponentProps) {
+  return (
+    <DrawerContentScrollView {...props} testID="leftDrawer.menu">
+      <Image source={logo} resizeMode="contain" style={styles.logo} testID="leftDrawer.logo" />
+      <Divider style={styles.divider} />
+      <DrawerItemList {...props} />
+    </DrawerContentScrollView>
+  );
+}
+
+/** The domains drawer. Its header shows the account it was given when the drawers were built. */
+export default function LeftDrawerScreen({
+  navigation,
+  route,
+}: RightDrawerScreenProps<'HomeDrawer'>) {
+  const user = route.params?.user;
+  // The right drawer's own handle: the avatar opens the profile panel.
+  const openProfilePanel = () => navigation.openDrawer();
+  return (
+    <Drawer.Navigator
+      id="LeftDrawer"
+      drawerContent={(props) => <MenuNav {...props} />}
+      screenOptions={{
+        drawerPosition: 'left',
+        headerTitleAlign: 'center',
+        headerRight: () => (
+          <TouchableRipple
+            testID="leftDrawer.header.avatar"
+            borderless
+            style={styles.avatar}
+            onPress={openProfilePanel}
+          >
+            <AccountAvatar user={user} size={36} />
+          </TouchableRipple>
+        ),
+      }}
+    >
+      {domains.map(({ name, title, icon, component }) => (
+        <Drawer.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{ title, drawerIcon: icon, drawerItemTestID: `leftDrawer.item.${name}` }}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { height: 64, width: '100%', alignSelf: 'center' },
+  divider: { marginVertical: 8 },
+  avatar: { borderRadius: 18, marginRight: 12 },
+});
