@@ -42,6 +42,41 @@ export default tseslint.config(
     },
   },
   {
+    // Device and cloud libraries are reached only through the adapters in src/platform.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/__tests__/**', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^(expo-[a-z-]+|firebase(/.*)?|@emailjs/.*|@react-native-async-storage/.*|@react-native-community/(netinfo|datetimepicker)|react-native-paper-dates|react-native-get-random-values|uuid)$',
+              message: 'Use the adapter in src/platform instead.',
+            },
+          ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Linking', 'Alert'],
+              message: 'Use the adapter in src/platform instead.',
+            },
+          ],
+        },
+      ],
+      // A log line never carries a secret or a person's address.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='logger'] Identifier[name=/(token|password|pin(code)?|secret|privatekey|email|username)$/i]",
+          message: 'Do not log tokens, passwords, PINs, keys or e-mail addresses.',
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories load their stand-ins lazily.
     files: ['jest.setup.ts', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,7 +1,4 @@
-// Gives uuid a random source on the phone; the web and Node have their own.
-import 'react-native-get-random-values';
-import { v4 as uuidv4 } from 'uuid';
-
+import { newUuid } from '../platform/uuid';
 import { setAlert } from '../app/alertOperations';
 import { loadUser } from '../app/authOperations';
 import {
@@ -295,7 +292,7 @@ export const changeNotifications = operation({
 export const forgotPassword = operation({
   tag: 'error',
   run: async (dispatch, email: string) => {
-    const resetToken = uuidv4();
+    const resetToken = newUuid();
     const answer = await api.post(path`profile/store-token`, { resetToken, email });
     if (!answer) return;
     dispatch(setAlert('Password reset link sent', 'success'));

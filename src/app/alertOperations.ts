@@ -1,7 +1,4 @@
-// Gives uuid a random source on the phone; the web and Node have their own.
-import 'react-native-get-random-values';
-import { v4 as uuidv4 } from 'uuid';
-
+import { newUuid } from '../platform/uuid';
 import { REMOVE_ALERT, SET_ALERT } from '../store/actionTypes';
 import type { AppDispatch } from '../store';
 import type { AlertEntry, AlertType } from './alertSlice';
@@ -15,7 +12,7 @@ export const ALERT_TIMEOUT_MS = 5000;
 export const setAlert =
   (msg: string, alertType: AlertType, timeout: number = ALERT_TIMEOUT_MS) =>
   (dispatch: AppDispatch): void => {
-    const id = uuidv4();
+    const id = newUuid();
     const entry: AlertEntry = { msg, alertType, id, showMessage: true };
     dispatch({ type: SET_ALERT, payload: entry });
     setTimeout(() => dispatch({ type: REMOVE_ALERT, payload: id }), timeout);

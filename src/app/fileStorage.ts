@@ -1,8 +1,6 @@
-// Gives uuid a random source on the phone; the web and Node have their own.
-import 'react-native-get-random-values';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { v4 as uuidv4 } from 'uuid';
 
+import { newUuid } from '../platform/uuid';
 import { showDialog } from '../platform/dialogs';
 import { downloadUrlOf, startUpload } from '../platform/fileStorage';
 import {
@@ -270,7 +268,7 @@ export const UPLOAD_SCREENS: Record<UploadScreen, UploadScreenRules> = {
 export type FileRef = { uid: string; url: string; name: string; type: string };
 
 export const toFileRef = (upload: CompletedUpload): FileRef => ({
-  uid: uuidv4(),
+  uid: newUuid(),
   url: upload.url,
   name: upload.path,
   type: 'image/png',
@@ -287,7 +285,7 @@ export type UploadEntry = {
 };
 
 export const toUploadEntry = (upload: CompletedUpload): UploadEntry => {
-  const uid = uuidv4();
+  const uid = newUuid();
   return {
     uid,
     lastModified: upload.time,
