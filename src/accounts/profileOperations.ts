@@ -7,7 +7,15 @@ import {
   EMAIL_TEMPLATE_RESET,
   WEB_APP_URL,
 } from '../app/config';
-import { api, operation, path, serverMessages, type ApiPath, type Body } from '../app/operation';
+import {
+  api,
+  MissingSegmentError,
+  operation,
+  path,
+  serverMessages,
+  type ApiPath,
+  type Body,
+} from '../app/operation';
 import { sendTemplate } from '../platform/email';
 import type { AppDispatch } from '../store';
 import {
@@ -184,6 +192,8 @@ const saveProfile = (updatesSignedInAccount: boolean) =>
       profilePhoto?: string,
       signature?: unknown,
     ): Promise<true> => {
+      // Without the account there is no profile to save: nothing is sent.
+      if (typeof userID !== 'string' || userID === '') throw new MissingSegmentError();
       const saved = await api.post(
         path`profile`,
         profileBody(form, userID, profilePhoto, signature),

@@ -68,7 +68,8 @@ export default function RegisterForm({ navigation }: { navigation: Navigation })
 
   const boatChoices: ChoiceItem[] = [
     { label: 'Others', value: OWN_BOAT },
-    ...boats
+    // The slice keeps the answer as received, which need not be a list.
+    ...(Array.isArray(boats) ? boats : [])
       .filter((boat) => typeof boat?._id === 'string')
       .map((boat) => ({
         label: typeof boat.boatName === 'string' ? boat.boatName : '-',
