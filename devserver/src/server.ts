@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -16,6 +16,17 @@ import { maskPasswords, testRoutes } from './testMode';
 import { vesselRoutes } from './vessels';
 
 export type DevServerOptions = StartOptions;
+
+// The picture the app shows for a person without a photo (its default avatar setting points here).
+const defaultAvatar: Route = {
+  method: 'GET',
+  path: '/static/default-avatar.png',
+  format: 'api',
+  handle: () => ({
+    bytes: readFileSync(path.join(__dirname, '..', 'static', 'default-avatar.png')),
+    headers: { 'Content-Type': 'image/png' },
+  }),
+};
 
 export interface DevServer {
   url: string;
@@ -35,6 +46,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     ...apiRoutes(store, [...accountRoutes, ...vesselRoutes]),
     ...storageRoutes(store, () => url),
     ...emailRoutes(settings.email, outbox),
+    defaultAvatar,
     ...(settings.testMode ? testRoutes(store, outbox, requests) : []),
   ];
   const server = createServer(

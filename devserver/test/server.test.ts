@@ -87,3 +87,15 @@ describe('settings and the database file', () => {
     }
   });
 });
+
+describe('the default avatar', () => {
+  const api = useServer();
+
+  it('is served as a PNG without credentials', async () => {
+    const answer = await fetch(`${api().url}/static/default-avatar.png`);
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers.get('content-type'), 'image/png');
+    const bytes = Buffer.from(await answer.arrayBuffer());
+    assert.deepEqual([...bytes.subarray(1, 4)], [...Buffer.from('PNG')]);
+  });
+});
