@@ -122,6 +122,15 @@ const stackHeaders = () =>
     (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig' && !node.props.hidden,
   ).map((node) => node.props.title as unknown);
 
+/**
+ * A drawer reports its opening or closing to the navigator one animation frame after it is told
+ * to move; a press waits for that report so the next step starts from where the user would.
+ */
+const press = async (node: ReactTestInstance) => {
+  fireEvent.press(node);
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+};
+
 /** The drawers stand once the left drawer's header shows. */
 const ready = () => screen.findByTestId('leftDrawer.header.avatar');
 
@@ -159,7 +168,7 @@ describe('after the drawers are built', () => {
     expect(within(panel).getByTestId('rightDrawer.head.username', hidden)).toHaveTextContent('');
     expect(within(panel).getByTestId('rightDrawer.head.boatName', hidden)).toHaveTextContent('');
 
-    fireEvent.press(screen.getByTestId('leftDrawer.header.avatar'));
+    await press(screen.getByTestId('leftDrawer.header.avatar'));
     expect(whereAmI(navigation).rightOpen).toBe(true);
   });
 });
@@ -206,10 +215,10 @@ describe('the left drawer', () => {
 
   it('opens by its menu button, and an entry shows its route under the header and closes it', async () => {
     const { navigation } = start();
-    fireEvent.press(await screen.findByLabelText('Show navigation menu'));
+    await press(await screen.findByLabelText('Show navigation menu'));
     expect(whereAmI(navigation)).toMatchObject({ leftOpen: true, rightOpen: false });
 
-    fireEvent.press(screen.getByTestId('leftDrawer.item.VesselDocsScreen', hidden));
+    await press(screen.getByTestId('leftDrawer.item.VesselDocsScreen', hidden));
 
     expect(whereAmI(navigation)).toMatchObject({ left: 'VesselDocsScreen', leftOpen: false });
     expect(headerTitle()).toEqual(['Vessel Docs']);
@@ -221,9 +230,9 @@ describe('the left drawer', () => {
     async (route) => {
       const { navigation } = start();
       await ready();
-      fireEvent.press(screen.getByTestId(`leftDrawer.item.${route}`, hidden));
+      await press(screen.getByTestId(`leftDrawer.item.${route}`, hidden));
 
-      fireEvent.press(screen.getByTestId('leftDrawer.header.avatar'));
+      await press(screen.getByTestId('leftDrawer.header.avatar'));
 
       expect(whereAmI(navigation)).toMatchObject({ left: route, rightOpen: true, leftOpen: false });
     },
@@ -266,7 +275,7 @@ describe('the left drawer', () => {
 
 describe('the right drawer', () => {
   const openPanel = async () => {
-    fireEvent.press(await screen.findByTestId('leftDrawer.header.avatar'));
+    await press(await screen.findByTestId('leftDrawer.header.avatar'));
     return screen.getByTestId('rightDrawer.panel', hidden);
   };
 
@@ -309,7 +318,7 @@ describe('the right drawer', () => {
     const { navigation } = start();
     await openPanel();
 
-    fireEvent.press(screen.getByTestId(`rightDrawer.item.${entry}`, hidden));
+    await press(screen.getByTestId(`rightDrawer.item.${entry}`, hidden));
 
     expect(whereAmI(navigation)).toMatchObject({ right: route, rightOpen: false });
     const body = screen.getByTestId(shown);
@@ -324,16 +333,16 @@ describe('the right drawer', () => {
     async (title, entry) => {
       const { navigation } = start();
       await ready();
-      fireEvent.press(screen.getByTestId('leftDrawer.item.GuestScreen', hidden));
+      await press(screen.getByTestId('leftDrawer.item.GuestScreen', hidden));
       await openPanel();
-      fireEvent.press(screen.getByTestId(`rightDrawer.item.${entry}`, hidden));
+      await press(screen.getByTestId(`rightDrawer.item.${entry}`, hidden));
 
       expect(headerTitle()).toEqual([title]);
       // The panel cannot be swiped open over this screen; over the drawers it can.
       const rightLayout = () => screen.UNSAFE_getAllByType(DrawerLayout)[0];
       expect(rightLayout().props).toMatchObject({ swipeEnabled: false, drawerPosition: 'left' });
 
-      fireEvent.press(screen.getByTestId('rightDrawer.header.back'));
+      await press(screen.getByTestId('rightDrawer.header.back'));
 
       expect(whereAmI(navigation)).toMatchObject({ right: 'HomeDrawer', left: 'GuestScreen' });
       expect(headerTitle()).toEqual(['Guest']);
@@ -346,7 +355,7 @@ describe('the right drawer', () => {
     const { navigation } = start();
     await openPanel();
 
-    fireEvent.press(screen.getByTestId('rightDrawer.item.crewList', hidden));
+    await press(screen.getByTestId('rightDrawer.item.crewList', hidden));
 
     expect(openURL).toHaveBeenCalledWith(`${WEB_APP_URL}/app/crewlist`);
     expect(whereAmI(navigation)).toMatchObject({ right: 'HomeDrawer', rightOpen: true });
@@ -362,15 +371,15 @@ describe('the settings menu', () => {
     'row %s opens the settings stack on "%s", and its arrow returns to the menu',
     async (row, title) => {
       const { navigation } = start();
-      fireEvent.press(await screen.findByTestId('leftDrawer.header.avatar'));
-      fireEvent.press(screen.getByTestId('rightDrawer.item.settings', hidden));
+      await press(await screen.findByTestId('leftDrawer.header.avatar'));
+      await press(screen.getByTestId('rightDrawer.item.settings', hidden));
 
-      fireEvent.press(screen.getByTestId(`settings.row.${row}`));
+      await press(screen.getByTestId(`settings.row.${row}`));
 
       expect(whereAmI(navigation).stack).toEqual(['AppDrawer', 'SettingsStack']);
       expect(stackHeaders()).toEqual([title]);
 
-      fireEvent.press(screen.getByTestId('settings.header.back'));
+      await press(screen.getByTestId('settings.header.back'));
 
       expect(whereAmI(navigation)).toMatchObject({ stack: ['AppDrawer'], right: 'Settings' });
     },
@@ -385,8 +394,8 @@ describe('the placeholder screens', () => {
     '%s announces the feature under its own title and goes back to the drawers',
     async (entry, title) => {
       const { navigation } = start();
-      fireEvent.press(await screen.findByTestId('leftDrawer.header.avatar'));
-      fireEvent.press(screen.getByTestId(`rightDrawer.item.${entry}`, hidden));
+      await press(await screen.findByTestId('leftDrawer.header.avatar'));
+      await press(screen.getByTestId(`rightDrawer.item.${entry}`, hidden));
 
       const placeholder = screen.getByTestId('placeholder.screen');
       expect(within(placeholder).getByTestId('placeholder.title')).toHaveTextContent(title);
@@ -400,7 +409,7 @@ describe('the placeholder screens', () => {
       ).toBeOnTheScreen();
       expect(screen.queryAllByRole('heading')).toEqual([]);
 
-      fireEvent.press(within(placeholder).getByText('Go Back'));
+      await press(within(placeholder).getByText('Go Back'));
 
       expect(whereAmI(navigation)).toMatchObject({ right: 'HomeDrawer', left: 'JobsScreen' });
     },
@@ -409,8 +418,8 @@ describe('the placeholder screens', () => {
 
 describe('the About screen', () => {
   const openAbout = async () => {
-    fireEvent.press(await screen.findByTestId('leftDrawer.header.avatar'));
-    fireEvent.press(screen.getByTestId('rightDrawer.item.about', hidden));
+    await press(await screen.findByTestId('leftDrawer.header.avatar'));
+    await press(screen.getByTestId('rightDrawer.item.about', hidden));
     return screen.getByTestId('about.screen');
   };
 
@@ -440,7 +449,7 @@ describe('the About screen', () => {
     const { navigation } = start();
     await openAbout();
 
-    fireEvent.press(screen.getByTestId(`about.link.${id}`));
+    await press(screen.getByTestId(`about.link.${id}`));
 
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(openURL).toHaveBeenCalledWith(`${WEBSITE_URL}${path}`);
@@ -479,7 +488,7 @@ describe('jumps between the navigators', () => {
   it('returns to the drawers on the screen they last showed when no screen is named', async () => {
     const { navigation } = start();
     await ready();
-    fireEvent.press(screen.getByTestId('leftDrawer.item.Reports', hidden));
+    await press(screen.getByTestId('leftDrawer.item.Reports', hidden));
     act(() => handleOf('Reports').navigate('PhotoViewerScreen', { photos: ['a', 'b'], index: 1 }));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'PhotoViewerScreen',

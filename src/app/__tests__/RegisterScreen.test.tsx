@@ -50,9 +50,11 @@ const server = setupServer(
 
 const navigation = { navigate: jest.fn(), popTo: jest.fn() };
 
-const show = () =>
-  render(
-    <Provider store={makeStore()}>
+let store: ReturnType<typeof makeStore>;
+const show = () => {
+  store = makeStore();
+  return render(
+    <Provider store={store}>
       <PaperProvider theme={MD3LightTheme}>
         <RegisterScreen
           {...({
@@ -63,6 +65,11 @@ const show = () =>
       </PaperProvider>
     </Provider>,
   );
+};
+
+/** The form asks for the catalogue as it opens; the answer lands in the store. */
+const catalogueLoaded = () =>
+  waitFor(() => expect(store.getState().mivozovboat.mivozovboatlist).toEqual(catalogue));
 
 const message = (field: string) => screen.queryByTestId(`register.form.${field}Error`);
 const type = (field: string, text: string) =>
@@ -151,6 +158,7 @@ test('"Others" swaps the boat name for the own-boat fields; only their name is r
 
 test('typing clears only its own message; an e-mail of blanks is invalid, not missing', async () => {
   show();
+  await catalogueLoaded();
   type('email', '   ');
   fireEvent.press(screen.getByTestId('register.form.signUp'));
   expect(message('email')).toHaveTextContent('Invalid email address');

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
@@ -36,7 +36,7 @@ const boats: ChoiceItem[] = [
 beforeAll(makeDropdownsOpenable);
 
 describe('Dropdown', () => {
-  test('shows the label of the option whose value is the same value of the same type', () => {
+  test('shows the label of the option whose value is the same value of the same type', async () => {
     const flags = [
       { label: 'Yes', value: true },
       { label: 'No', value: false },
@@ -44,6 +44,8 @@ describe('Dropdown', () => {
     const { rerender } = show(
       <Dropdown label="Critical" options={flags} value="true" onSelect={jest.fn()} />,
     );
+    // The field's arrow icon loads its font once mounted.
+    await act(async () => {});
     expect(screen.getByDisplayValue('')).toBeTruthy();
     rerender(
       <PaperProvider theme={MD3LightTheme}>
