@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { startDevServer, type DevServer } from '../devserver/src/server';
-import { serveWebExport } from '../scripts/staticServer';
-import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { openPhonePage, screenshot } from './support/browser';
+import { DEMO_ADMIN, appUnderTest } from './support/session';
 import {
   aboutPage,
   drawersPage,
@@ -16,49 +14,24 @@ import {
 } from './support/drawerPages';
 import { loginPage } from './support/pages';
 
-const ADMIN = 'admin@zovarine.test';
-const ADMIN_PASSWORD = 'Admin12345';
-
-const webPort = Number(process.env.E2E_WEB_PORT);
-const webDir = process.env.E2E_WEB_DIR ?? join(__dirname, '..', 'dist');
-
 // Icon fonts draw their glyphs as characters of the private use areas.
 const labels = async (entries: Locator) =>
   (await entries.allTextContents()).map((text) =>
     text.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '').trim(),
   );
 
-let api: DevServer;
-let web: Awaited<ReturnType<typeof serveWebExport>>;
-let browser: Browser;
-
-before(async () => {
-  api = await startDevServer({
-    port: Number(process.env.E2E_API_PORT),
-    dbPath: ':memory:',
-    testMode: true,
-    webOrigin: `http://127.0.0.1:${webPort}`,
-  });
-  web = await serveWebExport(webDir, webPort);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await api?.close();
-});
+const app = appUnderTest();
 
 test('walks both drawers, About and My Vessel, and signs out through the right drawer', async () => {
-  const page = await openPhonePage(browser);
+  const page = await openPhonePage(app().browser);
   const login = loginPage(page);
   const drawers = drawersPage(page);
   const left = leftDrawerPage(page);
   const right = rightDrawerPage(page);
 
-  await page.goto(web.url);
+  await page.goto(app().web.url);
   await login.waitUntilShown();
-  await login.signInAs(ADMIN, ADMIN_PASSWORD);
+  await login.signInAs(DEMO_ADMIN.email, DEMO_ADMIN.password);
   await drawers.waitUntilShown('Worklist');
   await left.waitUntilClosed();
   await right.waitUntilClosed();
@@ -83,7 +56,7 @@ test('walks both drawers, About and My Vessel, and signs out through the right d
 
   await drawers.avatar.click();
   await right.waitUntilOpen();
-  assert.equal(await right.username.textContent(), ADMIN);
+  assert.equal(await right.username.textContent(), DEMO_ADMIN.email);
   assert.equal(await right.boatName.textContent(), 'Zovarine Demo');
   assert.deepEqual(await labels(right.entries), [
     'Edit Profile',
@@ -99,7 +72,7 @@ test('walks both drawers, About and My Vessel, and signs out through the right d
     page.waitForEvent('popup'),
     right.entry('crewList').click(),
   ]);
-  assert.equal(crewList.url(), `http://127.0.0.1:${webPort}/app/crewlist`);
+  assert.equal(crewList.url(), `${app().web.url}/app/crewlist`);
   await crewList.close();
   await right.waitUntilOpen();
 

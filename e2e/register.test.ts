@@ -1,48 +1,25 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startDevServer, type DevServer } from '../devserver/src/server';
-import { serveWebExport } from '../scripts/staticServer';
-import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { openPhonePage, screenshot } from './support/browser';
+import { appUnderTest } from './support/session';
 
 type Json = Record<string, unknown> & { _id?: string };
 type Mail = { serviceId: string; templateId: string; params: Record<string, string> };
 
-const API_PORT = Number(process.env.E2E_API_PORT);
-const WEB_PORT = Number(process.env.E2E_WEB_PORT);
 const CATALOGUE_BOAT = 'Aurora 62';
 const SLOW = { timeout: 20000 };
 
-let browser: Browser;
-let devserver: DevServer;
-let web: Awaited<ReturnType<typeof serveWebExport>>;
+const app = appUnderTest();
 
 const read = async <T>(path: string): Promise<T> => {
-  const answer = await fetch(`${devserver.url}${path}`);
+  const answer = await fetch(`${app().api.url}${path}`);
   assert.equal(answer.status, 200, path);
   return (await answer.json()) as T;
 };
 const records = (kind: string) => read<Json[]>(`/__test__/records/${kind}`);
-
-before(async () => {
-  devserver = await startDevServer({
-    port: API_PORT,
-    dbPath: ':memory:',
-    testMode: true,
-    webOrigin: `http://127.0.0.1:${WEB_PORT}`,
-  });
-  web = await serveWebExport(process.env.E2E_WEB_ROOT ?? join(__dirname, '..', 'dist'), WEB_PORT);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await devserver?.close();
-});
 
 /** Paper's floating labels animate when a field is filled; the picture waits for them. */
 const picture = async (page: Page, name: string) => {
@@ -53,8 +30,8 @@ const picture = async (page: Page, name: string) => {
 const field = (page: Page, name: string) => page.getByTestId(`register.form.${name}`);
 
 const openRegistration = async () => {
-  const page = await openPhonePage(browser);
-  await page.goto(web.url);
+  const page = await openPhonePage(app().browser);
+  await page.goto(app().web.url);
   await page.getByTestId('login.form.signUp').click(SLOW);
   await page.getByTestId('register.screen').waitFor(SLOW);
   return page;
@@ -117,7 +94,7 @@ const assertCredentialsMail = (mail: Mail, templateId: string, boatname: string,
   assert.equal(mail.params.boatname, boatname);
   assert.equal(mail.params.user, 'Anna De vries');
   assert.equal(mail.params.userEmail, email);
-  assert.equal(mail.params.login, `http://127.0.0.1:${WEB_PORT}/auth/login`);
+  assert.equal(mail.params.login, `${app().web.url}/auth/login`);
   assert.match(mail.params.password, /^[A-Za-z0-9]{10}$/);
 };
 

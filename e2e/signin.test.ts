@@ -1,67 +1,40 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startDevServer, type DevServer } from '../devserver/src/server';
-import { serveWebExport } from '../scripts/staticServer';
-import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { openPhonePage, screenshot } from './support/browser';
+import { DEMO_ADMIN, appUnderTest } from './support/session';
 import { homePage, loginPage, screenBackground, themeTogglePage } from './support/pages';
 
-const ADMIN = 'admin@zovarine.test';
-const ADMIN_PASSWORD = 'Admin12345';
-
-const webPort = Number(process.env.E2E_WEB_PORT);
-const webDir = process.env.E2E_WEB_DIR ?? join(__dirname, '..', 'dist');
-
-let api: DevServer;
-let web: Awaited<ReturnType<typeof serveWebExport>>;
-let browser: Browser;
-
-before(async () => {
-  api = await startDevServer({
-    port: Number(process.env.E2E_API_PORT),
-    dbPath: ':memory:',
-    testMode: true,
-    webOrigin: `http://127.0.0.1:${webPort}`,
-  });
-  web = await serveWebExport(webDir, webPort);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await api?.close();
-});
+const app = appUnderTest();
 
 const signIn = async (page: Page) => {
   const login = loginPage(page);
-  await page.goto(web.url);
+  await page.goto(app().web.url);
   await login.waitUntilShown();
-  await login.signInAs(ADMIN, ADMIN_PASSWORD);
+  await login.signInAs(DEMO_ADMIN.email, DEMO_ADMIN.password);
   await homePage(page).waitUntilShown();
 };
 
 test('signs in, stays signed in across a reload, and signs out', async () => {
-  const page = await openPhonePage(browser);
+  const page = await openPhonePage(app().browser);
   const login = loginPage(page);
   const home = homePage(page);
 
-  await page.goto(web.url);
+  await page.goto(app().web.url);
   await login.waitUntilShown();
   assert.equal(await login.title.textContent(), 'Zovarine');
   await screenshot(page, 'signin-login');
 
-  await login.signInAs(ADMIN, ADMIN_PASSWORD);
+  await login.signInAs(DEMO_ADMIN.email, DEMO_ADMIN.password);
   await home.waitUntilShown();
-  assert.equal(await home.user.textContent(), ADMIN);
+  assert.equal(await home.user.textContent(), DEMO_ADMIN.email);
   await screenshot(page, 'signin-home');
 
   await page.reload();
   await home.waitUntilShown();
-  assert.equal(await home.user.textContent(), ADMIN);
+  assert.equal(await home.user.textContent(), DEMO_ADMIN.email);
   await screenshot(page, 'signin-home-reloaded');
 
   await home.signOut();
@@ -76,12 +49,12 @@ test('signs in, stays signed in across a reload, and signs out', async () => {
 });
 
 test('a refused sign-in shows the server message over an empty form', async () => {
-  const page = await openPhonePage(browser);
+  const page = await openPhonePage(app().browser);
   const login = loginPage(page);
-  await page.goto(web.url);
+  await page.goto(app().web.url);
   await login.waitUntilShown();
 
-  await login.signInAs(ADMIN, 'not-the-password');
+  await login.signInAs(DEMO_ADMIN.email, 'not-the-password');
   await login.waitUntilShown();
   await login.alert('Invalid Credentials').waitFor();
   assert.equal(await login.username.inputValue(), '');
@@ -90,9 +63,9 @@ test('a refused sign-in shows the server message over an empty form', async () =
 });
 
 test('"Sign Up" loads and opens the registration screen', async () => {
-  const page = await openPhonePage(browser);
+  const page = await openPhonePage(app().browser);
   const login = loginPage(page);
-  await page.goto(web.url);
+  await page.goto(app().web.url);
   await login.waitUntilShown();
 
   await login.signUp.click();
@@ -101,7 +74,7 @@ test('"Sign Up" loads and opens the registration screen', async () => {
 });
 
 test('the dark palette at first, the light one after the switch, kept across a reload', async () => {
-  const page = await openPhonePage(browser);
+  const page = await openPhonePage(app().browser);
   const themes = themeTogglePage(page);
   await signIn(page);
 
