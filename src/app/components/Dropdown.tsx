@@ -73,7 +73,7 @@ export default function Dropdown({
           onDismiss={() => setOpen(false)}
           contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
         >
-          <View testID={`${testID}.list`}>
+          <View testID={`${testID}.list`} style={styles.clip}>
             <FlatList
               data={options}
               keyExtractor={(_option, index) => String(index)}
@@ -94,7 +94,9 @@ export default function Dropdown({
 
 const styles = StyleSheet.create({
   faded: { opacity: 0.38 },
-  sheet: { marginHorizontal: 16, borderRadius: 12, maxHeight: 250, overflow: 'hidden' },
+  sheet: { marginHorizontal: 16, borderRadius: 12, maxHeight: 250 },
+  // Clipping inside the sheet keeps the rows in its corners without hiding the sheet's shadow.
+  clip: { borderRadius: 12, maxHeight: 250, overflow: 'hidden' },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
   rowText: { fontSize: 16 },
 });
