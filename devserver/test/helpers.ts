@@ -87,6 +87,18 @@ export function ok<T>(answer: Answer<T>): T {
   return answer.body;
 }
 
+// What the sign-up copies of a catalogue equipment item, besides the new vessel's id.
+const EQUIPMENT_COPY_FIELDS = [
+  'name',
+  'location',
+  'modelNumber',
+  'serialNumber',
+  'manufacturer',
+  'remarks',
+  'critical',
+  'equipmentFiles',
+];
+
 export interface SignUpForm {
   firstName: string;
   lastName: string;
@@ -141,29 +153,10 @@ export async function signUp(api: Client, form: SignUpForm) {
   }
   const groups = new Map<unknown, unknown>();
   for (const item of items) {
-    const {
-      name,
-      location,
-      modelNumber,
-      serialNumber,
-      manufacturer,
-      remarks,
-      critical,
-      equipmentFiles,
-    } = item;
+    const copied = Object.fromEntries(EQUIPMENT_COPY_FIELDS.map((field) => [field, item[field]]));
     const created = ok(
       await api.request('POST', '/api/mivogroup/create-mivogroup', {
-        body: {
-          name,
-          location,
-          modelNumber,
-          serialNumber,
-          manufacturer,
-          remarks,
-          critical,
-          equipmentFiles,
-          boatID,
-        },
+        body: { ...copied, boatID },
       }),
     );
     groups.set(item._id, created._id);

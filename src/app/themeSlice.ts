@@ -1,4 +1,15 @@
-import { GET_THEME_DETAILS, THEME_ERROR } from '../store/actionTypes';
+import {
+  CHANGE_LOCALE,
+  GET_THEME_DETAILS,
+  HEADER_NAV_COLOR_CHANGE,
+  NAV_TYPE_CHANGE,
+  SIDE_NAV_STYLE_CHANGE,
+  SWITCH_THEME,
+  THEME_ERROR,
+  TOGGLE_COLLAPSED_NAV,
+  TOGGLE_MOBILE_NAV,
+  TOP_NAV_COLOR_CHANGE,
+} from '../store/actionTypes';
 import {
   defineSlice,
   noError,
@@ -8,16 +19,18 @@ import {
   type Step,
 } from '../store/entitySlice';
 
-// The theme slice's own action names. The first eight also stand in the app's action-type
-// vocabulary with the same values, so either definition reaches the same case.
-export const TOGGLE_COLLAPSED_NAV = 'TOGGLE_COLLAPSED_NAV';
-export const CHANGE_LOCALE = 'CHANGE_LOCALE';
-export const SIDE_NAV_STYLE_CHANGE = 'SIDE_NAV_STYLE_CHANGE';
-export const NAV_TYPE_CHANGE = 'NAV_TYPE_CHANGE';
-export const TOP_NAV_COLOR_CHANGE = 'TOP_NAV_COLOR_CHANGE';
-export const HEADER_NAV_COLOR_CHANGE = 'HEADER_NAV_COLOR_CHANGE';
-export const TOGGLE_MOBILE_NAV = 'TOGGLE_MOBILE_NAV';
-export const SWITCH_THEME = 'SWITCH_THEME';
+// The theme slice's own table of action names: eight of them are names of the app's vocabulary,
+// the last three its own.
+export {
+  CHANGE_LOCALE,
+  HEADER_NAV_COLOR_CHANGE,
+  NAV_TYPE_CHANGE,
+  SIDE_NAV_STYLE_CHANGE,
+  SWITCH_THEME,
+  TOGGLE_COLLAPSED_NAV,
+  TOGGLE_MOBILE_NAV,
+  TOP_NAV_COLOR_CHANGE,
+};
 export const DIRECTION_CHANGE = 'DIRECTION_CHANGE';
 export const FONT_SIZE = 'FONT_SIZE';
 export const RESET_THEME = 'RESET_THEME';

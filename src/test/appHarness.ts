@@ -68,3 +68,7 @@ export const restartableStoreModule = () => {
   };
   return module;
 };
+
+/** Replaces the store of a module mocked with `restartableStoreModule`. */
+export const restartStore = () =>
+  (jest.requireMock('../store') as ReturnType<typeof restartableStoreModule>).restartStore();

@@ -6,7 +6,7 @@ import { StatusBar } from 'react-native';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import * as storeModule from '../../store';
-import { reachability, typefaceLoad } from '../../test/appHarness';
+import { reachability, restartStore, typefaceLoad } from '../../test/appHarness';
 import type { MemoryStore } from '../../test/memoryStore';
 import App from '../App';
 import { API_BASE_URL } from '../config';
@@ -30,8 +30,6 @@ jest.mock('../../platform/dialogs');
 
 const secure = secureStore as unknown as MemoryStore;
 const kv = keyValueStore as unknown as MemoryStore;
-const restartStore = () =>
-  (storeModule as unknown as { restartStore: () => typeof storeModule.store }).restartStore();
 
 const USERNAME = 'admin@zovarine.test';
 const PASSWORD = 'Admin12345';

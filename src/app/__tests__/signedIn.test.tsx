@@ -5,6 +5,7 @@ import { setupServer } from 'msw/native';
 
 import { secureStore } from '../../platform/secureStore';
 import * as storeModule from '../../store';
+import { restartStore } from '../../test/appHarness';
 import type { MemoryStore } from '../../test/memoryStore';
 import App from '../App';
 import { setAlert } from '../alertOperations';
@@ -42,8 +43,6 @@ const container: NavigationContainerRef<ParamListBase> = jest.requireMock(
   '@react-navigation/native',
 ).mockContainer;
 const secure = secureStore as unknown as MemoryStore;
-const restartStore = () =>
-  (storeModule as unknown as { restartStore: () => typeof storeModule.store }).restartStore();
 
 const USERNAME = 'admin@zovarine.test';
 const PASSWORD = 'Admin12345';
