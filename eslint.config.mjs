@@ -3,6 +3,82 @@ import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Imports run one way, down this list; the domains sit side by side on one floor.
+const floors = [
+  ['app'],
+  ['accounts', 'documents', 'maintenance', 'logbooks', 'people'],
+  ['ui'],
+  ['core'],
+  ['store'],
+  ['platform'],
+];
+const domains = floors[1];
+
+// Device and cloud libraries are reached only through the adapters in src/platform.
+const deviceLibraries = {
+  patterns: [
+    {
+      regex:
+        '^(expo-[a-z-]+|firebase(/.*)?|@emailjs/.*|@react-native-async-storage/.*|@react-native-community/(netinfo|datetimepicker)|react-native-paper-dates|react-native-get-random-values|uuid)$',
+      message: 'Use the adapter in src/platform instead.',
+    },
+  ],
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Linking', 'Alert'],
+      message: 'Use the adapter in src/platform instead.',
+    },
+  ],
+};
+
+// A relative import that climbs into one of `names`; `store` alone of app/ stays open to the
+// domains: its typed hooks and RootState are every screen's, as in Redux's own template.
+// The adapters read two leaves of core/, which import nothing of src/: the settings and the logger.
+const climbsInto = (names, { exceptAppStore = false, exceptCoreLeaves = false } = {}) =>
+  `^(\\.\\./)+(${names
+    .map((name) => {
+      if (name === 'app' && exceptAppStore) return 'app(?!/store$)';
+      if (name === 'core' && exceptCoreLeaves) return 'core(?!/(config|logger)$)';
+      return name;
+    })
+    .join('|')})(/|$)`;
+
+/** One block per folder: nothing from a floor above it, and no other domain's screens. */
+const importDirection = floors.flatMap((floor, index) =>
+  floor.map((folder) => {
+    const above = floors.slice(0, index).flat();
+    const isDomain = domains.includes(folder);
+    const patterns = [];
+    if (above.length > 0) {
+      patterns.push({
+        regex: climbsInto(above, {
+          exceptAppStore: isDomain,
+          exceptCoreLeaves: folder === 'platform',
+        }),
+        message: `src/${folder} may not import from ${above.map((name) => `src/${name}`).join(', ')}.`,
+      });
+    }
+    if (isDomain) {
+      // Screens, navigators and components are the capitalised modules.
+      const others = domains.filter((name) => name !== folder);
+      patterns.push({
+        regex: `^(\\.\\./)+(${others.join('|')})/(.+/)?[A-Z][A-Za-z0-9]*$`,
+        message: 'Reach another domain through its operations or slice, never its screens.',
+      });
+    }
+    const options =
+      folder === 'platform'
+        ? { patterns }
+        : { ...deviceLibraries, patterns: [...deviceLibraries.patterns, ...patterns] };
+    return {
+      files: [`src/${folder}/**/*.{ts,tsx}`],
+      ignores: ['**/__tests__/**'],
+      rules: { 'no-restricted-imports': ['error', options] },
+    };
+  }),
+);
+
 export default tseslint.config(
   {
     ignores: [
@@ -42,30 +118,10 @@ export default tseslint.config(
     },
   },
   {
-    // Device and cloud libraries are reached only through the adapters in src/platform.
+    // A log line never carries a secret or a person's address.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', '**/__tests__/**', 'src/test/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex:
-                '^(expo-[a-z-]+|firebase(/.*)?|@emailjs/.*|@react-native-async-storage/.*|@react-native-community/(netinfo|datetimepicker)|react-native-paper-dates|react-native-get-random-values|uuid)$',
-              message: 'Use the adapter in src/platform instead.',
-            },
-          ],
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Linking', 'Alert'],
-              message: 'Use the adapter in src/platform instead.',
-            },
-          ],
-        },
-      ],
-      // A log line never carries a secret or a person's address.
       'no-restricted-syntax': [
         'error',
         {
@@ -76,6 +132,7 @@ export default tseslint.config(
       ],
     },
   },
+  ...importDirection,
   {
     // jest.mock factories load their stand-ins lazily.
     files: ['jest.setup.ts', '**/__tests__/**'],

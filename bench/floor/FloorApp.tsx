@@ -9,10 +9,10 @@ import {
   NavigationDarkTheme,
   navigationContainerThemeOf,
   paperThemeOf,
-} from '../../src/app/theme/themes';
-import { typefaces } from '../../src/app/theme/typefaces';
+} from '../../src/ui/theme/themes';
+import { typefaces } from '../../src/ui/theme/typefaces';
 import { useFontFaces } from '../../src/platform/fonts';
-import { store } from '../../src/store';
+import { store } from '../../src/app/store';
 
 // The least an app with the same frame can do: the same providers, the faces, one button.
 const paperTheme = paperThemeOf(ComponentDarkTheme, true);

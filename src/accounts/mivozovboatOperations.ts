@@ -1,5 +1,5 @@
-import { APP_PREFIX_PATH } from '../app/config';
-import { api, operation, path, type Body } from '../app/operation';
+import { APP_PREFIX_PATH } from '../core/config';
+import { api, operation, path, type Body } from '../core/operation';
 import { showDialog } from '../platform/dialogs';
 import {
   DELETE_ZOVMIVOBOATS,

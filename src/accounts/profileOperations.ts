@@ -1,12 +1,12 @@
 import { newUuid } from '../platform/uuid';
-import { setAlert } from '../app/alertOperations';
-import { loadUser } from '../app/authOperations';
+import { setAlert } from '../core/alertOperations';
+import { loadUser } from './authOperations';
 import {
   EMAIL_PUBLIC_KEY,
   EMAIL_SERVICE_RESET,
   EMAIL_TEMPLATE_RESET,
   WEB_APP_URL,
-} from '../app/config';
+} from '../core/config';
 import {
   api,
   MissingSegmentError,
@@ -15,9 +15,9 @@ import {
   serverMessages,
   type ApiPath,
   type Body,
-} from '../app/operation';
+  type Dispatch,
+} from '../core/operation';
 import { sendTemplate } from '../platform/email';
-import type { AppDispatch } from '../store';
 import {
   EDIT_ONBOARD_SUCCESS,
   GET_PROFILES,
@@ -103,7 +103,7 @@ export const getLoginProfiles = listLoad(
 );
 
 /** The profile, then the person's documents, then the account; each request after the one before. */
-const loadOneProfile = async (dispatch: AppDispatch, profileAt: ApiPath, accountAt: ApiPath) => {
+const loadOneProfile = async (dispatch: Dispatch, profileAt: ApiPath, accountAt: ApiPath) => {
   const profile = await api.get<Entity>(profileAt);
   dispatch({ type: GET_PROFILE_DETAILS, payload: profile });
   const userID = accountIdOf(profile);

@@ -1,19 +1,18 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { setAlert } from '../app/alertOperations';
+import { setAlert } from '../core/alertOperations';
 import {
   EMAIL_PUBLIC_KEY,
   EMAIL_SERVICE_ACCOUNTS,
   EMAIL_TEMPLATE_WELCOME,
   EMAIL_TEMPLATE_WELCOME_OWN_BOAT,
   WEB_APP_URL,
-} from '../app/config';
-import { logger } from '../app/logger';
-import type { AuthStackParamList } from '../app/navigation/types';
-import { api, operation, path, serverMessages, type Body } from '../app/operation';
+} from '../core/config';
+import { logger } from '../core/logger';
+import type { AuthStackParamList } from '../core/navigation/types';
+import { api, operation, path, serverMessages, type Body, type Dispatch } from '../core/operation';
 import { showDialog } from '../platform/dialogs';
 import { sendTemplate } from '../platform/email';
-import type { AppDispatch } from '../store';
 import { REGISTER_FAIL } from '../store/actionTypes';
 import type { Entity } from '../store/entitySlice';
 import { CATALOGUE_PARTICULARS, copyFields } from './mivozovboatOperations';
@@ -65,7 +64,7 @@ const asList = (answer: unknown): Entity[] => {
 };
 
 /** The server's messages as error alerts, or one fixed text when it sent none. */
-const postFailure = (dispatch: AppDispatch, cause: unknown, fallback = REGISTRATION_FAILED) => {
+const postFailure = (dispatch: Dispatch, cause: unknown, fallback = REGISTRATION_FAILED) => {
   const messages = serverMessages(cause);
   for (const msg of messages.length > 0 ? messages : [fallback]) dispatch(setAlert(msg, 'error'));
 };

@@ -1,5 +1,5 @@
-import { setAlert } from '../app/alertOperations';
-import { loadUser, logout } from '../app/authOperations';
+import { setAlert } from '../core/alertOperations';
+import { loadUser, logout } from './authOperations';
 import {
   APP_PREFIX_PATH,
   EMAIL_PUBLIC_KEY,
@@ -7,12 +7,11 @@ import {
   EMAIL_SERVICE_RESET,
   EMAIL_TEMPLATE_WELCOME,
   WEB_APP_URL,
-} from '../app/config';
-import { logger } from '../app/logger';
-import { api, operation, path, serverMessages } from '../app/operation';
+} from '../core/config';
+import { logger } from '../core/logger';
+import { api, operation, path, serverMessages, type Dispatch } from '../core/operation';
 import { showDialog } from '../platform/dialogs';
 import { sendTemplate } from '../platform/email';
-import type { AppDispatch } from '../store';
 import {
   DELETE_USER,
   GET_JOBDETAILS,
@@ -91,13 +90,13 @@ const sendCredentials = async (serviceId: string, params: Record<string, string>
   }
 };
 
-const logEmailRefusal = (_dispatch: AppDispatch, _error: RequestError, cause: unknown) => {
+const logEmailRefusal = (_dispatch: Dispatch, _error: RequestError, cause: unknown) => {
   if (cause instanceof CredentialsNotSentError && cause.refusal) {
     logger.error('EmailJS Request Failed...', cause.refusal.status, cause.refusal.text);
   }
 };
 
-const reportCrewFailure = (dispatch: AppDispatch, error: RequestError, cause: unknown) => {
+const reportCrewFailure = (dispatch: Dispatch, error: RequestError, cause: unknown) => {
   logEmailRefusal(dispatch, error, cause);
   // Server messages, when there are any, were posted already.
   if (serverMessages(cause).length > 0) return;

@@ -2,9 +2,9 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { openURL } from '../platform/urlOpener';
-import { WEBSITE_URL } from './config';
-import { logo } from './images';
-import { useAppTheme } from './theme/themes';
+import { WEBSITE_URL } from '../core/config';
+import { logo } from '../ui/images';
+import { useAppTheme } from '../ui/theme/themes';
 
 type AboutLink = { id: string; title: string; url: string };
 

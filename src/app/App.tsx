@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
-import { store } from '../store';
-import { loadUser } from './authOperations';
-import ThemeSwitcher from './theme/ThemeSwitcher';
-import { getTheme } from './themeOperations';
+import { store } from './store';
+import { loadUser } from '../accounts/authOperations';
+import ThemeSwitcher from './ThemeSwitcher';
+import { getTheme } from '../people/themeOperations';
 
 export default function App() {
   // Both loads start once, one after the other, and neither waits for the other.

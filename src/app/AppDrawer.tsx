@@ -9,18 +9,17 @@ import {
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
-import { useDispatch, useSelector } from 'react-redux';
 
 import SettingsScreen from '../people/SettingsScreen';
 import { openURL } from '../platform/urlOpener';
-import type { AppDispatch, RootState } from '../store';
+import { useAppDispatch, useAppSelector } from './store';
 import AboutScreen from './AboutScreen';
-import { logout } from './authOperations';
-import { WEB_APP_URL } from './config';
+import { logout } from '../accounts/authOperations';
+import { WEB_APP_URL } from '../core/config';
 import LeftDrawerScreen, { AccountAvatar } from './LeftDrawerScreen';
-import type { RightDrawerParamList, RightDrawerScreenProps } from './navigation/types';
+import type { RightDrawerParamList, RightDrawerScreenProps } from '../core/navigation/types';
 import PlaceholderScreen from './PlaceholderScreen';
-import RouteStub from './RouteStub';
+import RouteStub from '../ui/components/RouteStub';
 
 const Drawer = createDrawerNavigator<RightDrawerParamList, 'RightDrawer'>();
 
@@ -80,8 +79,8 @@ const entries: Entry[] = [
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function ProfileNav({ navigation, ...props }: DrawerContentComponentProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const user = useSelector((state: RootState) => state.auth.user);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
 
   const choose = (entry: Entry) => {
     if ('url' in entry) {
@@ -128,7 +127,7 @@ function ProfileNav({ navigation, ...props }: DrawerContentComponentProps) {
 
 /** The profile drawer on the right; its first route holds the domains drawer. */
 export default function AppDrawer() {
-  const user = useSelector((state: RootState) => state.auth.user);
+  const user = useAppSelector((state) => state.auth.user);
   return (
     <Drawer.Navigator
       id="RightDrawer"

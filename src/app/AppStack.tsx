@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import SettingsStack from '../people/SettingsStack';
 import AppDrawer from './AppDrawer';
-import type { AppStackParamList } from './navigation/types';
-import { stubScreen } from './RouteStub';
+import type { AppStackParamList } from '../core/navigation/types';
+import { stubScreen } from '../ui/components/RouteStub';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 

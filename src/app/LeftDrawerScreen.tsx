@@ -9,10 +9,10 @@ import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { Avatar, Divider, TouchableRipple } from 'react-native-paper';
 
-import type { UserAccount } from './authSlice';
-import { logo } from './images';
-import type { LeftDrawerParamList, RightDrawerScreenProps } from './navigation/types';
-import { stubScreen } from './RouteStub';
+import type { UserAccount } from '../accounts/authSlice';
+import { logo } from '../ui/images';
+import type { LeftDrawerParamList, RightDrawerScreenProps } from '../core/navigation/types';
+import { stubScreen } from '../ui/components/RouteStub';
 
 const Drawer = createDrawerNavigator<LeftDrawerParamList, 'LeftDrawer'>();
 

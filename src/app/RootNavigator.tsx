@@ -3,15 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../store';
+import { useAppSelector } from './store';
 import { loadAppStack } from './appStackLoader';
-import Alertfile from './components/Alertfile';
-import LoginScreen from './LoginScreen';
-import type { AuthStackParamList } from './navigation/types';
-import SuccessScreen from './SuccessScreen';
-import { useAppTheme } from './theme/themes';
+import Alertfile from '../ui/components/Alertfile';
+import LoginScreen from '../accounts/LoginScreen';
+import type { AuthStackParamList } from '../core/navigation/types';
+import SuccessScreen from '../accounts/SuccessScreen';
+import { useAppTheme } from '../ui/theme/themes';
 
 const Auth = createNativeStackNavigator<AuthStackParamList>();
 
@@ -36,7 +35,7 @@ function ScreenSpinner() {
   );
 }
 
-const RegisterScreen = later(() => import('./RegisterScreen'));
+const RegisterScreen = later(() => import('../accounts/RegisterScreen'));
 
 function AuthStack() {
   return (
@@ -65,8 +64,8 @@ function SignedIn() {
  * nothing until the first account load ends, then the sign-in stack or the app stack.
  */
 export default function AppNavigator({ theme }: { theme: Theme }) {
-  const loading = useSelector((state: RootState) => state.auth.loading);
-  const isAuthenticated = useSelector((state: RootState) => state.auth.isAuthenticated);
+  const loading = useAppSelector((state) => state.auth.loading);
+  const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
   const { colors } = useAppTheme();
 
   if (loading) {

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { IconButton } from 'react-native-paper';
 
-import type { AppStackScreenProps, SettingsStackParamList } from '../app/navigation/types';
-import { stubScreen } from '../app/RouteStub';
-import { useAppTheme } from '../app/theme/themes';
-import ThemeToggleScreen from '../app/ThemeToggleScreen';
+import type { AppStackScreenProps, SettingsStackParamList } from '../core/navigation/types';
+import { stubScreen } from '../ui/components/RouteStub';
+import { useAppTheme } from '../ui/theme/themes';
+import ThemeToggleScreen from './ThemeToggleScreen';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 

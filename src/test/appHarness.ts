@@ -53,7 +53,7 @@ export const reachabilityModule = () => ({
  * more than once: `jest.mock('<path>/store', () => jest.requireActual('<path>/test/appHarness').restartableStoreModule())`.
  */
 export const restartableStoreModule = () => {
-  const actual = jest.requireActual('../store') as typeof import('../store');
+  const actual = jest.requireActual('../app/store') as typeof import('../app/store');
   let current = actual.makeStore();
   // Defined one by one: an object spread would read the getter once and keep that store.
   const { store: _first, ...exports } = Object.getOwnPropertyDescriptors(actual);
@@ -71,4 +71,4 @@ export const restartableStoreModule = () => {
 
 /** Replaces the store of a module mocked with `restartableStoreModule`. */
 export const restartStore = () =>
-  (jest.requireMock('../store') as ReturnType<typeof restartableStoreModule>).restartStore();
+  (jest.requireMock('../app/store') as ReturnType<typeof restartableStoreModule>).restartStore();

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { makeStore, type AppDispatch } from '../store';
+import { makeStore, type AppDispatch } from '../app/store';
 import type { Action } from '../store/entitySlice';
 import { journal } from './memoryStore';
 

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { http as mock, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
-import { API_BASE_URL } from '../../app/config';
+import { API_BASE_URL } from '../../core/config';
 import { showDialog } from '../../platform/dialogs';
 import {
   GET_ZOVMIVOBOATS,

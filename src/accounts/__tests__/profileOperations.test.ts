@@ -7,8 +7,8 @@ import {
   EMAIL_SERVICE_RESET,
   EMAIL_TEMPLATE_RESET,
   WEB_APP_URL,
-} from '../../app/config';
-import { setLogSink } from '../../app/logger';
+} from '../../core/config';
+import { setLogSink } from '../../core/logger';
 import { sendTemplate } from '../../platform/email';
 import {
   EDIT_ONBOARD_SUCCESS,

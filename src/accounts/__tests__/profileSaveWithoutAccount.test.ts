@@ -1,7 +1,7 @@
 import { http as mock, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
-import { API_BASE_URL } from '../../app/config';
+import { API_BASE_URL } from '../../core/config';
 import { PROFILE_ERROR, SHOW_EDIT_PROFILE_LOADING } from '../../store/actionTypes';
 import { recordingStore } from '../../test/recordingStore';
 import { editCrewProfile, editProfile } from '../profileOperations';

@@ -9,8 +9,8 @@ import {
   EMAIL_TEMPLATE_WELCOME,
   EMAIL_TEMPLATE_WELCOME_OWN_BOAT,
   WEB_APP_URL,
-} from '../../app/config';
-import { setLogSink } from '../../app/logger';
+} from '../../core/config';
+import { setLogSink } from '../../core/logger';
 import { showDialog } from '../../platform/dialogs';
 import { sendTemplate } from '../../platform/email';
 import { REGISTER_FAIL, SET_ALERT } from '../../store/actionTypes';

@@ -1,9 +1,9 @@
 import { http as mock, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
-import { API_BASE_URL, EMAIL_PUBLIC_KEY, WEB_APP_URL } from '../../app/config';
-import { setLogSink } from '../../app/logger';
-import type { Thunk } from '../../app/operation';
+import { API_BASE_URL, EMAIL_PUBLIC_KEY, WEB_APP_URL } from '../../core/config';
+import { setLogSink } from '../../core/logger';
+import type { Thunk } from '../../core/operation';
 import { showDialog } from '../../platform/dialogs';
 import { sendTemplate } from '../../platform/email';
 import {

@@ -5,17 +5,15 @@ import { StatusBar } from 'react-native';
 
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
-import * as storeModule from '../../store';
+import * as storeModule from '../store';
 import { reachability, restartStore, typefaceLoad } from '../../test/appHarness';
 import type { MemoryStore } from '../../test/memoryStore';
 import App from '../App';
-import { API_BASE_URL } from '../config';
-import { setAuthToken } from '../http';
-import { ComponentDarkTheme, ComponentTheme } from '../theme/themes';
+import { API_BASE_URL } from '../../core/config';
+import { setAuthToken } from '../../core/http';
+import { ComponentDarkTheme, ComponentTheme } from '../../ui/theme/themes';
 
-jest.mock('../../store', () =>
-  jest.requireActual('../../test/appHarness').restartableStoreModule(),
-);
+jest.mock('../store', () => jest.requireActual('../../test/appHarness').restartableStoreModule());
 jest.mock('../../platform/fonts', () => jest.requireActual('../../test/appHarness').fontsModule());
 jest.mock('../../platform/reachability', () =>
   jest.requireActual('../../test/appHarness').reachabilityModule(),

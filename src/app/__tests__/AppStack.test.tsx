@@ -12,13 +12,13 @@ import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openURL } from '../../platform/urlOpener';
-import { makeStore } from '../../store';
+import { makeStore } from '../store';
 import { USER_LOADED } from '../../store/actionTypes';
 import AppStack from '../AppStack';
-import type { UserAccount } from '../authSlice';
-import { WEB_APP_URL, WEBSITE_URL } from '../config';
-import type { AppStackParamList } from '../navigation/types';
-import { ComponentTheme, paperThemeOf } from '../theme/themes';
+import type { UserAccount } from '../../accounts/authSlice';
+import { WEB_APP_URL, WEBSITE_URL } from '../../core/config';
+import type { AppStackParamList } from '../../core/navigation/types';
+import { ComponentTheme, paperThemeOf } from '../../ui/theme/themes';
 
 jest.mock('../../platform/urlOpener', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('../../platform/keyValueStore', () =>
@@ -28,10 +28,10 @@ jest.mock('../../platform/secureStore', () =>
   jest.requireActual('../../test/memoryStore').secureStoreModule(),
 );
 // Each stub hands the test the navigation handle of the route it stands in for.
-jest.mock('../RouteStub', () => {
+jest.mock('../../ui/components/RouteStub', () => {
   const { createElement } = jest.requireActual('react');
   const { useNavigation } = jest.requireActual('@react-navigation/native');
-  const actual = jest.requireActual('../RouteStub');
+  const actual = jest.requireActual('../../ui/components/RouteStub');
   const handles = new Map<string, unknown>();
   return {
     __esModule: true,
@@ -48,7 +48,7 @@ jest.mock('../RouteStub', () => {
 });
 
 const stubHandles: Map<string, NavigationProp<ParamListBase>> = jest.requireMock(
-  '../RouteStub',
+  '../../ui/components/RouteStub',
 ).handles;
 const handleOf = (title: string) => {
   const handle = stubHandles.get(title);

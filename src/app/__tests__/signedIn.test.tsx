@@ -4,18 +4,16 @@ import { http as mock, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
 import { secureStore } from '../../platform/secureStore';
-import * as storeModule from '../../store';
+import * as storeModule from '../store';
 import { restartStore } from '../../test/appHarness';
 import type { MemoryStore } from '../../test/memoryStore';
 import App from '../App';
-import { setAlert } from '../alertOperations';
-import { loadUser } from '../authOperations';
-import { API_BASE_URL } from '../config';
-import { setAuthToken } from '../http';
+import { setAlert } from '../../core/alertOperations';
+import { loadUser } from '../../accounts/authOperations';
+import { API_BASE_URL } from '../../core/config';
+import { setAuthToken } from '../../core/http';
 
-jest.mock('../../store', () =>
-  jest.requireActual('../../test/appHarness').restartableStoreModule(),
-);
+jest.mock('../store', () => jest.requireActual('../../test/appHarness').restartableStoreModule());
 jest.mock('../../platform/fonts', () => jest.requireActual('../../test/appHarness').fontsModule());
 jest.mock('../../platform/reachability', () =>
   jest.requireActual('../../test/appHarness').reachabilityModule(),

@@ -1,6 +1,6 @@
 import { init, send } from '@emailjs/react-native';
 
-import { EMAIL_ORIGIN, EMAIL_PUBLIC_KEY } from '../../app/config';
+import { EMAIL_ORIGIN, EMAIL_PUBLIC_KEY } from '../../core/config';
 
 export type EmailResult = { status: number; text: string };
 export type EmailKeys = { publicKey: string; privateKey?: string };

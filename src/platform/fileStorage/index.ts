@@ -7,7 +7,7 @@ import {
   uploadBytesResumable,
 } from 'firebase/storage';
 
-import { FILE_STORAGE_CONFIG, FILE_STORAGE_EMULATOR_HOST } from '../../app/config';
+import { FILE_STORAGE_CONFIG, FILE_STORAGE_EMULATOR_HOST } from '../../core/config';
 
 /** The cloud app and its one storage instance; every upload goes through it. */
 export const app = initializeApp(FILE_STORAGE_CONFIG);

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../core/logger';
 
 const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
 

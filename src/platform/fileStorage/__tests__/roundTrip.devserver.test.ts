@@ -9,7 +9,7 @@ jest.mock('../../pickers', () => ({
   readFile: jest.requireActual('../../pickers/readFile.web').readFile,
 }));
 
-type Upload = typeof import('../../../app/fileStorage');
+type Upload = typeof import('../../../core/fileStorage');
 
 declare const nodeFetch: typeof fetch;
 
@@ -22,7 +22,7 @@ beforeAll(async () => {
   // The emulator host is a build-time setting: load the app's modules once it is known.
   process.env.EXPO_PUBLIC_FILE_STORAGE_EMULATOR_HOST = `127.0.0.1:${server.port}`;
   jest.resetModules();
-  upload = jest.requireActual('../../../app/fileStorage');
+  upload = jest.requireActual('../../../core/fileStorage');
   // Loading React Native puts its fetch polyfill in place: the SDK's Node build uses Node's.
   global.fetch = nodeFetch;
 }, 30000);

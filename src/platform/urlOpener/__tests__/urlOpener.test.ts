@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { setLogSink, type LogValue } from '../../../app/logger';
+import { setLogSink, type LogValue } from '../../../core/logger';
 import { openURL } from '..';
 
 const lines: [string, LogValue[]][] = [];

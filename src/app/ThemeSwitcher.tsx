@@ -1,0 +1,56 @@
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, PaperProvider } from 'react-native-paper';
+
+import { useFontFaces } from '../platform/fonts';
+import DialogHost from '../ui/components/DialogHost';
+import { useAppSelector } from './store';
+import { NetworkProvider } from './NetworkBanner';
+import AppNavigator from './RootNavigator';
+import {
+  ComponentDarkTheme,
+  ComponentTheme,
+  NavigationDarkTheme,
+  NavigationTheme,
+  navigationContainerThemeOf,
+  paperThemeOf,
+} from '../ui/theme/themes';
+import { typefaces } from '../ui/theme/typefaces';
+
+const paperThemes = {
+  dark: paperThemeOf(ComponentDarkTheme, true),
+  light: paperThemeOf(ComponentTheme, false),
+};
+const navigationThemes = {
+  dark: navigationContainerThemeOf(NavigationDarkTheme, true),
+  light: navigationContainerThemeOf(NavigationTheme, false),
+};
+
+/** Waits for the typefaces, then draws the app in the chosen palette. */
+export default function ThemeSwitcher() {
+  const currentTheme = useAppSelector((state) => state.theme.currentTheme);
+  const fonts = useFontFaces(typefaces);
+  const mode = currentTheme === 'dark' ? 'dark' : 'light';
+
+  // A face that fails to load falls back to the platform's typeface rather than spinning forever.
+  if (!fonts.loaded && !fonts.failed) {
+    return (
+      <View style={styles.centre} testID="app.fonts.spinner">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+
+  return (
+    <PaperProvider theme={paperThemes[mode]}>
+      <StatusBar barStyle={mode === 'dark' ? 'light-content' : 'dark-content'} />
+      <NetworkProvider>
+        <AppNavigator theme={navigationThemes[mode]} />
+      </NetworkProvider>
+      <DialogHost />
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

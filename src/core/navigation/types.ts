@@ -1,0 +1,105 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { UserAccount } from '../userAccount';
+
+/** The sign-in stack, shown while signed out. */
+export type AuthStackParamList = {
+  Login: undefined;
+  Register: undefined;
+  Success: undefined;
+};
+
+/** The domains of the left drawer, in menu order. */
+export type LeftDrawerParamList = {
+  JobsScreen: undefined;
+  EquipmentBottomTab: undefined;
+  Inventory: undefined;
+  LogbookScreen: undefined;
+  GuestScreen: undefined;
+  VesselDocsScreen: undefined;
+  EmployeeScreen: undefined;
+  Reports: undefined;
+};
+
+/** `user` is the account the left drawer's header shows; a jump adds the left-drawer route. */
+export type HomeDrawerParams = { user?: UserAccount | null };
+
+export type RightDrawerParamList = {
+  HomeDrawer:
+    (NavigatorScreenParams<LeftDrawerParamList> & HomeDrawerParams) | HomeDrawerParams | undefined;
+  Settings: undefined;
+  EditProfile: undefined;
+  MyVessel: undefined;
+  HelpCenter: undefined;
+  About: undefined;
+};
+
+export type SettingsStackParamList = {
+  DeleteAccountScreen: undefined;
+  MasterPinCodeScreen: undefined;
+  ThemeToggleScreen: undefined;
+  ProfileSettingsScreen: undefined;
+};
+
+/** A domain stack opened at one of its screens. */
+export type DomainStackParams = NavigatorScreenParams<ParamListBase> | undefined;
+
+export type PhotoViewerParams = { photos: string[]; index: number };
+
+/** The app stack, shown while signed in. */
+export type AppStackParamList = {
+  AppDrawer: NavigatorScreenParams<RightDrawerParamList> | undefined;
+  JobsStack: DomainStackParams;
+  EquipmentStack: DomainStackParams;
+  InventoryStack: DomainStackParams;
+  PhotoViewerScreen: PhotoViewerParams;
+  LogbookStack: DomainStackParams;
+  ProfileStack: DomainStackParams;
+  GuestStack: DomainStackParams;
+  EmployeeStack: DomainStackParams;
+  SettingsStack: NavigatorScreenParams<SettingsStackParamList> | undefined;
+};
+
+export type AppStackScreenProps<Route extends keyof AppStackParamList> = NativeStackScreenProps<
+  AppStackParamList,
+  Route
+>;
+
+export type RightDrawerScreenProps<Route extends keyof RightDrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<RightDrawerParamList, Route, 'RightDrawer'>,
+  AppStackScreenProps<'AppDrawer'>
+>;
+
+export type LeftDrawerScreenProps<Route extends keyof LeftDrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<LeftDrawerParamList, Route, 'LeftDrawer'>,
+  RightDrawerScreenProps<'HomeDrawer'>
+>;
+
+export type SettingsStackScreenProps<Route extends keyof SettingsStackParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<SettingsStackParamList, Route>,
+    AppStackScreenProps<'SettingsStack'>
+  >;
+
+/** The root navigator holds one of the two stacks at a time. */
+export type RootStackParamList = AuthStackParamList & AppStackParamList;
+
+export type AuthStackScreenProps<Route extends keyof AuthStackParamList> = NativeStackScreenProps<
+  AuthStackParamList,
+  Route
+>;
+
+// Types every `navigate`, `useNavigation()` and `Link` against the routes above.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
