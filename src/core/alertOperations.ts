@@ -1,6 +1,6 @@
 import { newUuid } from '../platform/uuid';
 import { REMOVE_ALERT, SET_ALERT } from '../store/actionTypes';
-import type { Dispatch } from './operation';
+import type { Dispatch } from 'redux';
 import type { AlertEntry, AlertType } from './alertSlice';
 
 export const ALERT_TIMEOUT_MS = 5000;
