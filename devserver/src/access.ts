@@ -51,14 +51,16 @@ export function accountByEmail(store: Store, email: string): Doc | undefined {
   return store.find('users').find((account) => normalEmail(account.username) === wanted);
 }
 
-export type TokenState = { account: Doc } | 'none' | 'refused';
+/** A valid token names its holder and its own digest (to keep it when the others end). */
+export type TokenState = { account: Doc; digest: string } | 'none' | 'refused';
 
 export function resolveToken(store: Store, header: string | string[] | undefined): TokenState {
   if (header === undefined || header === '') return 'none';
   if (typeof header !== 'string') return 'refused';
-  const userId = store.userOfToken(digest(header));
+  const hashed = digest(header);
+  const userId = store.userOfToken(hashed);
   const account = userId === undefined ? undefined : store.get('users', userId);
-  return account ? { account } : 'refused';
+  return account ? { account, digest: hashed } : 'refused';
 }
 
 export function requireAccount(state: TokenState): Doc {
@@ -80,27 +82,57 @@ export function isAdminOf(account: Doc | null, boat: string | null | undefined):
   return isMember(account, boat) && account?.role === 'admin';
 }
 
-/** A vessel made by a sign-up a moment ago that no account has claimed yet. */
+/**
+ * A vessel made by a sign-up a moment ago that no account has ever claimed: the window closes
+ * with the vessel's first account and never reopens, even when every account is deleted.
+ */
 export function inSignup(store: Store, vessel: string): boolean {
   const created = store.createdAt('mivoboat', vessel);
   return (
     created !== undefined &&
     Date.now() - created < SIGNUP_WINDOW_MS &&
+    !store.isClaimed(vessel) &&
     store.countInBoat('users', vessel) === 0
   );
 }
 
-/** Members write into their vessel; a tokenless sign-up only into the vessel it has just made. */
-export function assertWritableVessel(store: Store, caller: Doc | null, vessel: string): void {
+export const VESSEL_NOT_FOUND = 'Vessel not found';
+
+/**
+ * Members write into their vessel; a tokenless sign-up only into the vessel it has just made.
+ * Another vessel answers as an unknown one does.
+ */
+export function assertWritableVessel(
+  store: Store,
+  caller: Doc | null,
+  vessel: string,
+  notFound = VESSEL_NOT_FOUND,
+): void {
   if (store.get('mivozovboat', vessel)) throw fail(403, 'The catalogue cannot be changed');
-  if (!store.get('mivoboat', vessel)) throw fail(400, 'Vessel not found');
+  if (!store.get('mivoboat', vessel)) throw fail(404, notFound);
   if (isMember(caller, vessel) || inSignup(store, vessel)) return;
   if (!caller) throw fail(401, 'No token, authorization denied');
-  throw fail(403, 'Not allowed for this vessel');
+  throw fail(404, notFound);
 }
 
-export function assertMember(caller: Doc, boat: string | null | undefined): void {
-  if (!isMember(caller, boat)) throw fail(403, 'Not allowed for this vessel');
+/** Another vessel's record answers 404 with the message of an unknown one. */
+export function assertMember(caller: Doc, boat: string | null | undefined, notFound: string) {
+  if (!isMember(caller, boat)) throw fail(404, notFound);
+}
+
+export const LAST_ADMIN = 'A vessel needs at least one administrator.';
+
+/**
+ * The last administrator of a vessel can't be demoted, nor removed while other accounts remain;
+ * the only account of a vessel may remove itself.
+ */
+export function assertAdminRemains(store: Store, target: Doc, change: 'demote' | 'remove') {
+  const vessel = vesselOf(target);
+  if (target.role !== 'admin' || vessel === undefined) return;
+  const others = store.find('users', { boat: vessel }).filter((user) => user._id !== target._id);
+  if (others.some((user) => user.role === 'admin')) return;
+  if (change === 'remove' && others.length === 0) return;
+  throw fail(409, LAST_ADMIN);
 }
 
 /** A role sent along with an edit: an unchanged, empty or missing one is no change. */
@@ -108,6 +140,16 @@ export function roleChange(caller: Doc, target: Doc, sent: unknown): string | un
   if (sent === undefined || sent === null || sent === '' || sent === target.role) return undefined;
   if (!isAdminOf(caller, vesselOf(target))) throw fail(403, 'Only an admin may change a role');
   return sent as string;
+}
+
+/** Applies a role change to the account and its profile, which mirrors it; answers the account. */
+export function changeRole(store: Store, caller: Doc, target: Doc, sent: unknown): Doc {
+  const changed = roleChange(caller, target, sent);
+  if (changed === undefined) return target;
+  if (changed !== 'admin') assertAdminRemains(store, target, 'demote');
+  const profile = store.find('profile', { field: ['userID', target._id] })[0];
+  if (profile) store.update('profile', profile._id, { role: changed });
+  return store.update('users', target._id, { role: changed });
 }
 
 export function presentProfile(profile: Doc, caller: Doc | null): Doc {

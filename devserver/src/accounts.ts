@@ -1,7 +1,10 @@
 import {
   SIGNUP_WINDOW_MS,
+  VESSEL_NOT_FOUND,
   accountByEmail,
+  assertAdminRemains,
   assertMember,
+  changeRole,
   checkPassword,
   hashPassword,
   inSignup,
@@ -9,13 +12,23 @@ import {
   isMember,
   issueToken,
   presentProfile,
-  roleChange,
   vesselOf,
 } from './access';
 import type { ApiContext, ApiRoute } from './api';
 import { fail } from './http';
 import type { Doc, Store } from './store';
-import { bool, date, email, isEmail, object, pick, pin, role, text, type Schema } from './validate';
+import {
+  bool,
+  date,
+  email,
+  isEmail,
+  pick,
+  pin,
+  role,
+  signature,
+  text,
+  type Schema,
+} from './validate';
 
 export const NAVIGATIONAL_COLUMNS = [
   'hours',
@@ -81,7 +94,7 @@ const PROFILE: Schema = {
   ecEmail: text(),
   ecAddress: text(),
   ecSkype: text(),
-  signature: object(),
+  signature: signature(),
   masterPinCode: pin(),
   newEdit: bool(),
   mivouser: bool(),
@@ -121,36 +134,60 @@ function signupProfileOpen(store: Store, target: Doc): boolean {
   );
 }
 
+function filled(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function fieldsOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}
+
+/**
+ * Only an admin sets a signature's status; anyone else's save must leave the stored status as
+ * it is, and may not swap the image of an approved signature (the approval is of that image).
+ */
+function assertSignatureKept(stored: unknown, sent: unknown): void {
+  if (sent === undefined) return;
+  const before = fieldsOf(stored);
+  const after = fieldsOf(sent);
+  const status = filled(before.status);
+  const imageChanged = filled(after.downloadUrl) !== filled(before.downloadUrl);
+  if (filled(after.status) !== status || (status === 'Approved' && imageChanged)) {
+    throw fail(403, "Only an admin may set a signature's status or change an approved signature");
+  }
+}
+
 /** Creates the profile of an account, or merges an edit into the one it has. */
 function saveProfile({ store, body, caller }: ApiContext, signup: boolean): Doc {
   const target = account(store, body.userID);
   const vessel = vesselOf(target) ?? null;
-  if (body.mivoboatID !== undefined && body.mivoboatID !== vessel) {
-    throw fail(400, 'mivoboatID does not match the account');
+  const existing = profileOf(store, target._id);
+  if (existing && signup) throw fail(400, 'Profile already exists');
+  // The sign-up's own first profile is the one write that needs no member.
+  const opening = !existing && signupProfileOpen(store, target);
+  if (!opening) {
+    if (!caller) throw fail(401, 'No token, authorization denied');
+    assertMember(caller, vessel, 'User not found');
   }
+  const named = filled(body.mivoboatID);
+  if (named !== undefined && named !== vessel) throw fail(404, VESSEL_NOT_FOUND);
+  const own = caller !== null && caller._id === target._id;
+  const admin = isAdminOf(caller, vessel);
+  if (!opening && !own && !admin) {
+    throw fail(403, "Only an admin may change another person's profile");
+  }
+  if (body.masterPinCode !== undefined && !own) {
+    throw fail(403, "Not allowed to set another person's master PIN");
+  }
+  if (!admin) assertSignatureKept(existing?.signature, body.signature);
   const fields = pick(body, PROFILE);
   delete fields.userID;
   delete fields.mivoboatID;
   delete fields.role;
-  const own = caller?._id === target._id;
-  if (body.masterPinCode !== undefined && caller && !own) {
-    throw fail(403, "Not allowed to set another person's master PIN");
-  }
-  const existing = profileOf(store, target._id);
   if (existing) {
-    if (signup) throw fail(400, 'Profile already exists');
-    if (!caller) throw fail(401, 'No token, authorization denied');
-    assertMember(caller, vessel);
-    const changed = roleChange(caller, target, body.role);
-    if (changed) fields.role = changed;
+    // A role sent with the save is a role change like any other (the account's role included).
+    changeRole(store, caller as Doc, target, body.role);
     return presentProfile(store.update('profile', existing._id, fields), caller);
-  }
-  const allowed =
-    (isMember(caller, vessel) && (own || isAdminOf(caller, vessel))) ||
-    signupProfileOpen(store, target);
-  if (!allowed) {
-    if (!caller) throw fail(401, 'No token, authorization denied');
-    throw fail(403, 'Not allowed for this vessel');
   }
   const created = store.insert('profile', vessel, {
     ...fields,
@@ -169,7 +206,7 @@ function profileWithAccount(store: Store, profile: Doc, caller: Doc): Doc {
 
 function profileRead(store: Store, caller: Doc, profile: Doc | undefined): Doc {
   if (!profile) throw fail(404, 'Profile not found');
-  assertMember(caller, store.boatOf('profile', profile._id));
+  assertMember(caller, store.boatOf('profile', profile._id), 'Profile not found');
   return presentProfile(profile, caller);
 }
 
@@ -220,9 +257,10 @@ export const accountRoutes: ApiRoute[] = [
     },
     handle({ store, body, caller, prep }) {
       const vessel = body.mivoboatID as string;
-      if (!store.get('mivoboat', vessel)) throw fail(400, 'Vessel not found');
+      if (!store.get('mivoboat', vessel)) throw fail(404, VESSEL_NOT_FOUND);
       if (!inSignup(store, vessel)) {
         if (!caller) throw fail(401, 'No token, authorization denied');
+        if (!isMember(caller, vessel)) throw fail(404, VESSEL_NOT_FOUND);
         if (!isAdminOf(caller, vessel)) throw fail(403, 'Only an admin may add crew');
       }
       if (accountByEmail(store, body.username as string)) throw fail(400, 'User already exists');
@@ -246,9 +284,11 @@ export const accountRoutes: ApiRoute[] = [
       checkPasswordLength(body.newPassword);
       prep.hash = await hashPassword(body.newPassword as string);
     },
-    handle({ store, caller, prep }) {
+    handle({ store, caller, token, prep }) {
       const self = caller as Doc;
       store.setPassword(self._id, prep.hash as string);
+      // The password change ends every other sign-in of the account.
+      if (typeof token === 'object') store.endOtherTokens(self._id, token.digest);
       return store.update('users', self._id, {});
     },
   },
@@ -278,12 +318,8 @@ export const accountRoutes: ApiRoute[] = [
     handle({ store, body, caller }) {
       const self = caller as Doc;
       const target = account(store, body.userID);
-      assertMember(self, vesselOf(target));
-      const changed = roleChange(self, target, body.role);
-      if (!changed) return target;
-      const profile = profileOf(store, target._id);
-      if (profile) store.update('profile', profile._id, { role: changed });
-      return store.update('users', target._id, { role: changed });
+      assertMember(self, vesselOf(target), 'User not found');
+      return changeRole(store, self, target, body.role);
     },
   },
   {
@@ -292,8 +328,12 @@ export const accountRoutes: ApiRoute[] = [
     auth: 'token',
     schema: { profilePhoto: text('profilePhoto is required'), userID: text('userID is required') },
     handle({ store, body, caller }) {
+      const self = caller as Doc;
       const target = account(store, body.userID);
-      assertMember(caller as Doc, vesselOf(target));
+      assertMember(self, vesselOf(target), 'User not found');
+      if (target._id !== self._id && !isAdminOf(self, vesselOf(target))) {
+        throw fail(403, "Only an admin may change another person's photo");
+      }
       return store.update('users', target._id, { profilePhoto: body.profilePhoto });
     },
   },
@@ -305,7 +345,9 @@ export const accountRoutes: ApiRoute[] = [
     handle({ store, body, params, caller }) {
       if (body.softDelete !== true) throw fail(400, 'softDelete must be true');
       const target = account(store, params.id);
+      assertMember(caller as Doc, vesselOf(target), 'User not found');
       if (!isAdminOf(caller, vesselOf(target))) throw fail(403, 'Only an admin may delete crew');
+      assertAdminRemains(store, target, 'remove');
       const profile = profileOf(store, target._id);
       if (profile) store.softDelete('profile', profile._id);
       store.softDelete('users', target._id);
@@ -318,7 +360,12 @@ export const accountRoutes: ApiRoute[] = [
     auth: 'token',
     handle({ store, params, caller }) {
       const self = caller as Doc;
-      if (params.id !== self._id) throw fail(403, 'Only the account holder may delete an account');
+      if (params.id !== self._id) {
+        const target = store.get('users', params.id);
+        if (!target || !isMember(self, vesselOf(target))) throw fail(404, 'User not found');
+        throw fail(403, 'Only the account holder may delete an account');
+      }
+      assertAdminRemains(store, self, 'remove');
       const profile = profileOf(store, self._id);
       if (profile) store.remove('profile', profile._id);
       store.remove('users', self._id);
@@ -334,7 +381,7 @@ export const accountRoutes: ApiRoute[] = [
       const profile = store.get('profile', params.profileId);
       if (!profile) throw fail(404, 'Profile not found');
       const target = account(store, profile.userID);
-      assertMember(caller as Doc, vesselOf(target));
+      assertMember(caller as Doc, vesselOf(target), 'Profile not found');
       return target;
     },
   },
@@ -344,7 +391,7 @@ export const accountRoutes: ApiRoute[] = [
     auth: 'token',
     handle({ store, params, caller }) {
       const target = account(store, params.userId);
-      assertMember(caller as Doc, vesselOf(target));
+      assertMember(caller as Doc, vesselOf(target), 'User not found');
       return target;
     },
   },
@@ -368,7 +415,7 @@ export const accountRoutes: ApiRoute[] = [
     auth: 'token',
     handle({ store, params, caller }) {
       const self = caller as Doc;
-      assertMember(self, params.boatId);
+      assertMember(self, params.boatId, 'Boat not found');
       return store
         .find('profile', { boat: params.boatId })
         .map((profile) => profileWithAccount(store, profile, self));
@@ -379,7 +426,7 @@ export const accountRoutes: ApiRoute[] = [
     path: '/api/profile/boat/:boatId',
     auth: 'token',
     handle({ store, params, caller }) {
-      assertMember(caller as Doc, params.boatId);
+      assertMember(caller as Doc, params.boatId, 'Boat not found');
       return store
         .find('profile', { boat: params.boatId })
         .map((profile) => presentProfile(profile, caller));

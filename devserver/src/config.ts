@@ -20,6 +20,8 @@ export interface Settings {
   webOrigins: string[];
   demo: DemoAccounts;
   email: EmailSettings;
+  /** How long a sign-in token stays valid, in milliseconds. */
+  tokenLifetimeMs: number;
 }
 
 export interface StartOptions {
@@ -28,6 +30,8 @@ export interface StartOptions {
   testMode?: boolean;
   webOrigin?: string;
   demo?: Partial<DemoAccounts>;
+  /** Token lifetime in days (fractions allowed). */
+  tokenDays?: number;
 }
 
 export const DEFAULT_DB_PATH = path.resolve(__dirname, '..', 'data', 'dev.sqlite3');
@@ -52,6 +56,16 @@ function port(value: string): number {
     throw new Error(`DEVSERVER_PORT must be a port number from 0 to 65535, got "${value}"`);
   }
   return n;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function days(value: number | string, source: string): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  if (!Number.isFinite(n) || n <= 0) {
+    throw new Error(`${source} must be a number of days above 0, got "${value}"`);
+  }
+  return n * DAY_MS;
 }
 
 export function settingsFromEnv(env: Env = process.env): Settings {
@@ -79,6 +93,7 @@ export function settingsFromEnv(env: Env = process.env): Settings {
       ),
       publicKey: text(env, 'DEVSERVER_EMAIL_PUBLIC_KEY', 'local-public-key'),
     },
+    tokenLifetimeMs: days(text(env, 'DEVSERVER_TOKEN_DAYS', '30'), 'DEVSERVER_TOKEN_DAYS'),
   };
 }
 
@@ -101,5 +116,7 @@ export function resolveSettings(options: StartOptions, env: Env = process.env): 
     testMode: options.testMode ?? base.testMode,
     webOrigins: options.webOrigin !== undefined ? list(options.webOrigin) : base.webOrigins,
     demo: { ...base.demo, ...defined(options.demo ?? {}) },
+    tokenLifetimeMs:
+      options.tokenDays !== undefined ? days(options.tokenDays, 'tokenDays') : base.tokenLifetimeMs,
   };
 }

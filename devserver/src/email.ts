@@ -1,5 +1,5 @@
 import type { EmailSettings } from './config';
-import { fail, type Route } from './http';
+import { fail, parseJson, type Route } from './http';
 
 export interface OutboxEntry {
   serviceId: string;
@@ -10,6 +10,8 @@ export interface OutboxEntry {
 
 /** The e-mail service caps a message's variables at 50 KB. */
 const VARIABLES_LIMIT = 50 * 1024;
+/** The outbox keeps the newest messages only. */
+export const OUTBOX_LIMIT = 500;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -25,12 +27,7 @@ export function emailRoutes(settings: EmailSettings, outbox: OutboxEntry[]): Rou
       body: 'raw',
       limit: VARIABLES_LIMIT,
       handle(req) {
-        let sent: unknown;
-        try {
-          sent = JSON.parse(req.raw.toString('utf8'));
-        } catch {
-          throw fail(400, 'The parameters are invalid');
-        }
+        const sent = parseJson(req.raw.toString('utf8'));
         if (!isRecord(sent)) throw fail(400, 'The parameters are invalid');
         if (sent.user_id !== settings.publicKey) throw fail(400, 'The Public Key is invalid');
         const serviceId = sent.service_id;
@@ -44,6 +41,7 @@ export function emailRoutes(settings: EmailSettings, outbox: OutboxEntry[]): Rou
         const params = sent.template_params ?? {};
         if (!isRecord(params)) throw fail(400, 'The template params have to be an object');
         outbox.push({ serviceId, templateId, params, at: new Date().toISOString() });
+        if (outbox.length > OUTBOX_LIMIT) outbox.splice(0, outbox.length - OUTBOX_LIMIT);
         return { text: 'OK' };
       },
     },

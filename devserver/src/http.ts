@@ -120,30 +120,65 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
   });
 }
 
+/** How deeply objects and lists may nest in any JSON body (the top level counts as 1). */
+export const JSON_DEPTH_LIMIT = 32;
+export const TOO_DEEP = `JSON nested more than ${JSON_DEPTH_LIMIT} levels deep`;
+
+/** Whether a JSON text nests deeper than the limit; counted without parsing, so never recursive. */
+export function nestsTooDeep(text: string, limit = JSON_DEPTH_LIMIT): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i += 1;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x7b || c === 0x5b) {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if (c === 0x7d || c === 0x5d) {
+      depth -= 1;
+    }
+  }
+  return false;
+}
+
+/** Parses a JSON text after the depth check; `undefined` when it is not JSON. */
+export function parseJson(text: string): unknown {
+  if (nestsTooDeep(text)) throw fail(400, TOO_DEEP);
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function mediaType(req: IncomingMessage): string {
+  return String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+}
+
 function parseJsonBody(req: IncomingMessage, raw: Buffer): Record<string, unknown> {
   if (raw.length === 0) return {};
-  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-  if (type !== 'application/json') throw fail(415, 'Content-Type must be application/json');
-  let value: unknown;
-  try {
-    value = JSON.parse(raw.toString('utf8'));
-  } catch {
-    throw fail(400, 'Malformed JSON body');
+  if (mediaType(req) !== 'application/json') {
+    throw fail(415, 'Content-Type must be application/json');
   }
+  const value = parseJson(raw.toString('utf8'));
+  if (value === undefined) throw fail(400, 'Malformed JSON body');
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw fail(400, 'The body must be a JSON object');
   }
   return value as Record<string, unknown>;
 }
 
-/** A body as the request log shows it: its JSON when it is JSON, else nothing. */
-function jsonOrNull(req: IncomingMessage, raw: Buffer): unknown {
-  if (raw.length === 0 || !String(req.headers['content-type'] ?? '').includes('json')) return null;
-  try {
-    return JSON.parse(raw.toString('utf8'));
-  } catch {
-    return null;
-  }
+/** A raw body as the request log shows it: its JSON when it is declared JSON, else nothing. */
+function loggedRaw(req: IncomingMessage, raw: Buffer): unknown {
+  if (raw.length === 0 || !mediaType(req).includes('json')) return null;
+  return parseJson(raw.toString('utf8')) ?? null;
 }
 
 function send(res: ServerResponse, reply: Reply): void {
@@ -161,6 +196,42 @@ function send(res: ServerResponse, reply: Reply): void {
   headers['Content-Length'] = String(Buffer.byteLength(payload));
   res.writeHead(reply.status ?? 200, headers);
   res.end(payload);
+}
+
+function describe(error: unknown): string {
+  if (!(error instanceof Error)) return typeof error;
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' ? `${code}: ${error.message}` : error.message;
+}
+
+/**
+ * Writes the answer; when that fails before anything was sent (a header value Node refuses),
+ * the request gets a 500 instead, logged without its body, and the process goes on.
+ */
+function sendSafely(
+  res: ServerResponse,
+  reply: Reply,
+  context: { method: string; path: string; format: ErrorFormat },
+): void {
+  const kept = new Set(res.getHeaderNames());
+  try {
+    send(res, reply);
+    return;
+  } catch (error) {
+    process.stderr.write(
+      `devserver: could not write the answer to ${context.method} ${context.path}: ${describe(error)}\n`,
+    );
+  }
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  for (const name of res.getHeaderNames()) if (!kept.has(name)) res.removeHeader(name);
+  try {
+    send(res, errorReply(context.format, 500, ['Server error']));
+  } catch {
+    res.destroy();
+  }
 }
 
 /** CORS for the web app's own origins only; returns whether the origin is allowed. */
@@ -193,7 +264,11 @@ export function createHandler(routes: Route[], options: HandlerOptions) {
     segments: route.path.split('/').slice(1),
   }));
 
-  async function run(req: IncomingMessage, res: ServerResponse): Promise<Reply> {
+  async function run(
+    req: IncomingMessage,
+    res: ServerResponse,
+    context: { path: string; format: ErrorFormat },
+  ): Promise<Reply> {
     let url: URL;
     try {
       if (!req.url?.startsWith('/')) throw new Error('not a path');
@@ -203,6 +278,8 @@ export function createHandler(routes: Route[], options: HandlerOptions) {
     }
     const path = url.pathname;
     const format = formatOfPath(path);
+    context.path = path;
+    context.format = format;
     const log = (body: unknown) => {
       if (!path.startsWith('/__test__/')) {
         options.onRequest?.({ method: req.method ?? '', path: path + url.search, body });
@@ -227,13 +304,20 @@ export function createHandler(routes: Route[], options: HandlerOptions) {
       return errorReply(format, 404, ['Not found']);
     }
     const { route, params } = found;
+    context.format = route.format;
+    let logged = false;
+    const logOnce = (body: unknown) => {
+      if (!logged) log(body);
+      logged = true;
+    };
     try {
       const wantsBody =
         route.body ?? (route.method === 'GET' || route.method === 'DELETE' ? undefined : 'json');
       const raw = wantsBody ? await readBody(req, route.limit ?? JSON_LIMIT) : Buffer.alloc(0);
-      log(raw === null ? null : jsonOrNull(req, raw));
       if (raw === null) throw fail(413, 'The request body is too large');
+      // The depth check runs inside the parse, before the log or a route sees the body.
       const body = wantsBody === 'json' ? parseJsonBody(req, raw) : {};
+      logOnce(wantsBody === 'json' ? (raw.length === 0 ? null : body) : loggedRaw(req, raw));
       const incoming: Incoming = {
         method: route.method,
         path,
@@ -244,20 +328,29 @@ export function createHandler(routes: Route[], options: HandlerOptions) {
       };
       return await route.handle(incoming, params);
     } catch (error) {
+      logOnce(null);
       if (error instanceof HttpError) return errorReply(route.format, error.status, error.messages);
       throw error;
     }
   }
 
   return (req: IncomingMessage, res: ServerResponse): void => {
-    run(req, res).then(
-      (reply) => send(res, reply),
-      (error: unknown) => {
-        process.stderr.write(
-          `devserver: ${error instanceof Error ? error.stack : String(error)}\n`,
-        );
-        if (!res.headersSent) send(res, errorReply('api', 500, ['Server error']));
-      },
-    );
+    // What a log line names: the method and the path without its query (a download token).
+    const context = { method: req.method ?? '', path: '?', format: 'api' as ErrorFormat };
+    run(req, res, context)
+      .then(
+        (reply) => sendSafely(res, reply, context),
+        (error: unknown) => {
+          process.stderr.write(
+            `devserver: ${context.method} ${context.path} failed: ${
+              error instanceof Error ? error.stack : String(error)
+            }\n`,
+          );
+          if (!res.headersSent) {
+            sendSafely(res, errorReply(context.format, 500, ['Server error']), context);
+          }
+        },
+      )
+      .catch(() => res.destroy());
   };
 }

@@ -12,7 +12,7 @@ import { createHandler, type LogEntry, type Route } from './http';
 import { seed } from './seed';
 import { storageRoutes } from './storage';
 import { Store } from './store';
-import { maskPasswords, testRoutes } from './testMode';
+import { maskSecrets, testRoutes } from './testMode';
 import { vesselRoutes } from './vessels';
 
 export type DevServerOptions = StartOptions;
@@ -37,7 +37,7 @@ export interface DevServer {
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const settings = resolveSettings(options);
   if (settings.dbPath !== ':memory:') mkdirSync(path.dirname(settings.dbPath), { recursive: true });
-  const store = new Store(settings.dbPath);
+  const store = new Store(settings.dbPath, { tokenLifetimeMs: settings.tokenLifetimeMs });
   const outbox: OutboxEntry[] = [];
   const requests: LogEntry[] = [];
   let url = '';
@@ -53,7 +53,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     createHandler(routes, {
       origins: settings.webOrigins,
       onRequest: settings.testMode
-        ? (entry) => requests.push({ ...entry, body: maskPasswords(entry.body) })
+        ? (entry) => requests.push({ ...entry, body: maskSecrets(entry.body) })
         : undefined,
     }),
   );

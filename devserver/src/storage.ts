@@ -1,12 +1,34 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
-import { fail, type Incoming, type Reply, type Route } from './http';
+import { fail, parseJson, type Incoming, type Reply, type Route } from './http';
 import type { Store, StoredObject } from './store';
 
 /** The part of the Firebase Storage REST protocol that the JS SDK's uploads and download URLs use. */
 
 export const MAX_OBJECT_BYTES = 64 * 1024 * 1024;
+/** Unfinished uploads hold their bytes in memory: at most this many, announced, at once. */
+export const MAX_PENDING_BYTES = 4 * MAX_OBJECT_BYTES;
+export const MAX_SESSIONS = 100;
 const SESSION_TTL_MS = 60 * 60 * 1000;
+const DEFAULT_TYPE = 'application/octet-stream';
+
+const TOKEN = String.raw`[!#$%&'*+.^_\`|~0-9A-Za-z-]+`;
+const QUOTED = String.raw`"(?:[\x20\x21\x23-\x5b\x5d-\x7e\x80-\xff]|\\[\x20-\x7e\x80-\xff])*"`;
+/** type/subtype with optional parameters: HTTP tokens, Latin-1 only, no control characters. */
+const MIME_TYPE = new RegExp(
+  String.raw`^${TOKEN}/${TOKEN}(?: *; *${TOKEN}=(?:${TOKEN}|${QUOTED}))*$`,
+);
+
+export function isMimeType(value: string): boolean {
+  return MIME_TYPE.test(value);
+}
+
+/** A content type sent with an upload: none gives the default, a malformed one is refused. */
+function checkContentType(value: unknown): string {
+  if (value === undefined || value === null || value === '') return DEFAULT_TYPE;
+  if (typeof value !== 'string' || !isMimeType(value)) throw fail(400, 'Invalid content type');
+  return value;
+}
 
 interface Session {
   bucket: string;
@@ -51,22 +73,23 @@ function resource(object: StoredObject) {
   };
 }
 
-/** Stores the object; a replaced object keeps its token, so earlier download URLs still open. */
+const NAME_TAKEN = 'An object with this name already exists';
+
+/** Stores a new object: a name is written once, so a saved download URL always serves its bytes. */
 function save(store: Store, bucket: string, name: string, contentType: string, data: Buffer) {
   const now = new Date().toISOString();
-  const previous = store.getObject(bucket, name);
   const object: StoredObject = {
     bucket,
     name,
-    contentType: contentType || 'application/octet-stream',
+    contentType,
     data,
-    token: previous?.token ?? randomUUID(),
+    token: randomUUID(),
     md5: createHash('md5').update(data).digest('base64'),
     generation: String(Date.now() * 1000 + Math.floor(Math.random() * 1000)),
-    created: previous?.created ?? now,
+    created: now,
     updated: now,
   };
-  store.putObject(object);
+  if (!store.putObject(object)) throw fail(409, NAME_TAKEN);
   return resource(object);
 }
 
@@ -87,15 +110,17 @@ function parseMultipart(req: Incoming) {
   if (metaHead < 0 || metaEnd < 0 || dataHead < 0 || dataEnd < dataHead) {
     throw fail(400, 'Malformed multipart body');
   }
-  let metadata: Record<string, unknown>;
-  try {
-    metadata = JSON.parse(body.subarray(metaHead + blank.length, metaEnd).toString('utf8'));
-  } catch {
+  const metadata = parseJson(body.subarray(metaHead + blank.length, metaEnd).toString('utf8'));
+  if (typeof metadata !== 'object' || metadata === null || Array.isArray(metadata)) {
     throw fail(400, 'Malformed upload metadata');
   }
   const partHeaders = body.subarray(metaEnd + next.length, dataHead).toString('utf8');
   const partType = /content-type:\s*([^\r\n]+)/i.exec(partHeaders)?.[1].trim() ?? '';
-  return { metadata, contentType: partType, data: body.subarray(dataHead + blank.length, dataEnd) };
+  return {
+    metadata: metadata as Record<string, unknown>,
+    contentType: partType,
+    data: body.subarray(dataHead + blank.length, dataEnd),
+  };
 }
 
 export function storageRoutes(store: Store, baseUrl: () => string): Route[] {
@@ -113,10 +138,18 @@ export function storageRoutes(store: Store, baseUrl: () => string): Route[] {
     const total = Number(header(req, 'x-goog-upload-header-content-length'));
     if (!Number.isInteger(total) || total < 0) throw fail(400, 'Missing upload length');
     if (total > MAX_OBJECT_BYTES) throw fail(413, 'The object is too large');
+    const name = checkName(req.query.get('name'));
+    const contentType = checkContentType(req.headers['x-goog-upload-header-content-type']);
+    if (store.getObject(bucket, name)) throw fail(409, NAME_TAKEN);
+    let pending = 0;
+    for (const open of sessions.values()) pending += open.total;
+    if (sessions.size >= MAX_SESSIONS || pending + total > MAX_PENDING_BYTES) {
+      throw fail(413, 'Too many unfinished uploads; finish one first');
+    }
     const session: Session = {
       bucket,
-      name: checkName(req.query.get('name')),
-      contentType: String(req.headers['x-goog-upload-header-content-type'] ?? ''),
+      name,
+      contentType,
       total,
       chunks: [],
       received: 0,
@@ -135,6 +168,8 @@ export function storageRoutes(store: Store, baseUrl: () => string): Route[] {
   }
 
   function resume(req: Incoming, bucket: string, id: string): Reply {
+    const found = sessions.get(id);
+    if (found && Date.now() - found.started > SESSION_TTL_MS) sessions.delete(id);
     const session = sessions.get(id);
     if (!session || session.bucket !== bucket) throw fail(404, 'Upload session not found');
     const commands = header(req, 'x-goog-upload-command')
@@ -165,11 +200,14 @@ export function storageRoutes(store: Store, baseUrl: () => string): Route[] {
 
   function multipart(req: Incoming, bucket: string): Reply {
     const { metadata, contentType, data } = parseMultipart(req);
-    const name = checkName(req.query.get('name') ?? (metadata.name as string | undefined) ?? null);
+    if (metadata.name !== undefined && typeof metadata.name !== 'string') {
+      throw fail(400, 'Invalid object name');
+    }
+    const name = checkName(req.query.get('name') ?? metadata.name ?? null);
     if (metadata.name !== undefined && metadata.name !== name) {
       throw fail(400, 'Object names in the path and the metadata differ');
     }
-    const type = typeof metadata.contentType === 'string' ? metadata.contentType : contentType;
+    const type = checkContentType(metadata.contentType ?? contentType);
     return { json: save(store, bucket, name, type, data) };
   }
 
@@ -203,7 +241,8 @@ export function storageRoutes(store: Store, baseUrl: () => string): Route[] {
         return {
           bytes: object.data,
           headers: {
-            'Content-Type': object.contentType,
+            // An object stored before types were checked is served as plain bytes.
+            'Content-Type': isMimeType(object.contentType) ? object.contentType : DEFAULT_TYPE,
             'Content-Disposition': resource(object).contentDisposition,
             'Cache-Control': 'private, max-age=0',
           },
@@ -222,7 +261,7 @@ export function putSeedObject(
   contentType: string,
   data: Buffer,
 ): string {
-  const meta = save(store, bucket, name, contentType, data);
+  const meta = save(store, bucket, name, checkContentType(contentType), data);
   const path = `/v0/b/${encodeURIComponent(bucket)}/o/${encodeURIComponent(name)}`;
   return `${baseUrl}${path}?alt=media&token=${meta.downloadTokens}`;
 }

@@ -33,6 +33,9 @@ const SCHEMA = `
   CREATE INDEX IF NOT EXISTS records_kind_boat ON records (kind, boat);
   CREATE TABLE IF NOT EXISTS passwords (user_id TEXT PRIMARY KEY, hash TEXT NOT NULL);
   CREATE TABLE IF NOT EXISTS tokens (digest TEXT PRIMARY KEY, user_id TEXT NOT NULL, created TEXT NOT NULL);
+  CREATE TABLE IF NOT EXISTS claimed_vessels (boat TEXT PRIMARY KEY);
+  INSERT OR IGNORE INTO claimed_vessels (boat)
+    SELECT DISTINCT boat FROM records WHERE kind = 'users' AND boat IS NOT NULL;
   CREATE TABLE IF NOT EXISTS objects (
     bucket TEXT NOT NULL,
     name TEXT NOT NULL,
@@ -71,17 +74,26 @@ function withoutServerFields(fields: Fields): Fields {
   return out;
 }
 
+export interface StoreOptions {
+  /** How long a sign-in token stays valid; older ones are refused and pruned. */
+  tokenLifetimeMs: number;
+}
+
 /**
  * JSON records of every kind in one table, each scoped to a boat (a vessel or a catalogue
- * boat) through the `boat` column, plus passwords, tokens and stored file objects.
+ * boat) through the `boat` column, plus passwords, tokens, the vessels an account has claimed
+ * and stored file objects.
  */
 export class Store {
   private readonly db: Database.Database;
+  private readonly tokenLifetimeMs: number;
 
-  constructor(path: string) {
+  constructor(path: string, options: StoreOptions) {
     this.db = new Database(path);
+    this.tokenLifetimeMs = options.tokenLifetimeMs;
     if (path !== ':memory:') this.db.pragma('journal_mode = WAL');
     this.db.exec(SCHEMA);
+    this.pruneTokens();
   }
 
   close(): void {
@@ -108,7 +120,16 @@ export class Store {
     this.db
       .prepare('INSERT INTO records (id, kind, boat, doc, created) VALUES (?, ?, ?, ?, ?)')
       .run(doc._id, kind, boat, JSON.stringify(doc), now.getTime());
+    // An account claims its vessel for good: the sign-up window never reopens.
+    if (kind === 'users' && boat !== null) {
+      this.db.prepare('INSERT OR IGNORE INTO claimed_vessels (boat) VALUES (?)').run(boat);
+    }
     return doc;
+  }
+
+  /** Whether an account was ever made on this vessel (deleted ones included). */
+  isClaimed(boat: string): boolean {
+    return this.db.prepare('SELECT 1 FROM claimed_vessels WHERE boat = ?').get(boat) !== undefined;
   }
 
   get(kind: string, id: string): Doc | undefined {
@@ -203,16 +224,39 @@ export class Store {
     return row?.hash;
   }
 
+  /** Tokens issued at or before this moment have expired. */
+  private tokenCutoff(): string {
+    return new Date(Date.now() - this.tokenLifetimeMs).toISOString();
+  }
+
+  /** Deletes every expired token row. */
+  pruneTokens(): void {
+    this.db.prepare('DELETE FROM tokens WHERE created <= ?').run(this.tokenCutoff());
+  }
+
   addToken(digest: string, userId: string): void {
+    this.pruneTokens();
     this.db
       .prepare('INSERT INTO tokens (digest, user_id, created) VALUES (?, ?, ?)')
       .run(digest, userId, new Date().toISOString());
   }
 
+  /** The holder of a live token; an expired one is deleted and has none. */
   userOfToken(digest: string): string | undefined {
-    const row = this.db.prepare('SELECT user_id FROM tokens WHERE digest = ?').get(digest) as
-      { user_id: string } | undefined;
-    return row?.user_id;
+    const row = this.db
+      .prepare('SELECT user_id, created FROM tokens WHERE digest = ?')
+      .get(digest) as { user_id: string; created: string } | undefined;
+    if (!row) return undefined;
+    if (row.created <= this.tokenCutoff()) {
+      this.db.prepare('DELETE FROM tokens WHERE digest = ?').run(digest);
+      return undefined;
+    }
+    return row.user_id;
+  }
+
+  /** Ends every token of an account except the one given. */
+  endOtherTokens(userId: string, keep: string): void {
+    this.db.prepare('DELETE FROM tokens WHERE user_id = ? AND digest <> ?').run(userId, keep);
   }
 
   forgetUser(userId: string): void {
@@ -220,10 +264,11 @@ export class Store {
     this.db.prepare('DELETE FROM passwords WHERE user_id = ?').run(userId);
   }
 
-  putObject(object: StoredObject): void {
-    this.db
+  /** Writes a new object; answers false, writing nothing, when the name is taken. */
+  putObject(object: StoredObject): boolean {
+    const { changes } = this.db
       .prepare(
-        `INSERT OR REPLACE INTO objects
+        `INSERT OR IGNORE INTO objects
            (bucket, name, content_type, data, token, md5, generation, created, updated)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
@@ -238,6 +283,7 @@ export class Store {
         object.created,
         object.updated,
       );
+    return changes === 1;
   }
 
   getObject(bucket: string, name: string): StoredObject | undefined {

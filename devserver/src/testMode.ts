@@ -2,14 +2,19 @@ import type { OutboxEntry } from './email';
 import type { LogEntry, Route } from './http';
 import type { Store } from './store';
 
-/** Any field whose name says password, at any depth, is kept out of the request log. */
-export function maskPasswords(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskPasswords);
+const SECRET = /password|^masterPinCode$/i;
+
+/**
+ * Passwords and master PINs, at any depth, are shown as `***` in the test views. Bodies and
+ * records are at most as deep as the JSON depth limit allows, so the recursion is bounded.
+ */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
     Object.entries(value).map(([key, inner]) => [
       key,
-      /password/i.test(key) ? '***' : maskPasswords(inner),
+      SECRET.test(key) ? '***' : maskSecrets(inner),
     ]),
   );
 }
@@ -28,7 +33,7 @@ export function testRoutes(store: Store, outbox: OutboxEntry[], requests: LogEnt
       method: 'GET',
       path: '/__test__/records/:kind',
       format: 'api',
-      handle: (_req, { kind }) => ({ json: store.all(kind) }),
+      handle: (_req, { kind }) => ({ json: maskSecrets(store.all(kind)) }),
     },
   ];
 }

@@ -1,6 +1,6 @@
 import { fail } from './http';
 
-type Kind = 'text' | 'email' | 'boolean' | 'pin' | 'object' | 'list' | 'date' | 'role';
+type Kind = 'text' | 'email' | 'boolean' | 'pin' | 'signature' | 'list' | 'date' | 'role';
 
 export interface Rule {
   kind: Kind;
@@ -14,10 +14,13 @@ export const text = (required?: string): Rule => ({ kind: 'text', required });
 export const email = (required?: string): Rule => ({ kind: 'email', required });
 export const bool = (required?: string): Rule => ({ kind: 'boolean', required });
 export const pin = (): Rule => ({ kind: 'pin' });
-export const object = (): Rule => ({ kind: 'object' });
+export const signature = (): Rule => ({ kind: 'signature' });
 export const list = (): Rule => ({ kind: 'list' });
 export const date = (): Rule => ({ kind: 'date' });
 export const role = (): Rule => ({ kind: 'role' });
+
+/** A signature record: the image's download URL and its approval status, both texts. */
+export const SIGNATURE_FIELDS = ['downloadUrl', 'status'];
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -36,9 +39,15 @@ const checks: Record<Kind, { ok(value: unknown): boolean; msg(field: string): st
     ok: (v) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 999999,
     msg: (f) => `${f} must be a whole number of at most six digits`,
   },
-  object: {
-    ok: (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
-    msg: (f) => `${f} must be an object`,
+  signature: {
+    ok: (v) =>
+      typeof v === 'object' &&
+      v !== null &&
+      !Array.isArray(v) &&
+      Object.entries(v).every(
+        ([key, inner]) => SIGNATURE_FIELDS.includes(key) && typeof inner === 'string',
+      ),
+    msg: (f) => `${f} must hold only the texts ${SIGNATURE_FIELDS.join(' and ')}`,
   },
   list: { ok: (v) => Array.isArray(v), msg: (f) => `${f} must be a list` },
   date: {

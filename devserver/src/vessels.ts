@@ -19,7 +19,7 @@ function boatList(kind: string) {
     if (boat === OWN_BOAT) return [];
     if (store.get('mivozovboat', boat)) return store.find(kind, { boat });
     if (!store.get('mivoboat', boat)) throw fail(404, 'Boat not found');
-    assertMember(requireAccount(token), boat);
+    assertMember(requireAccount(token), boat, 'Boat not found');
     return store.find(kind, { boat });
   };
 }
@@ -180,7 +180,7 @@ export const vesselRoutes: ApiRoute[] = [
       const job = store.get('mivoworklist', body.jobID as string);
       if (!job) throw fail(404, 'Job not found');
       const vessel = store.boatOf('mivoworklist', job._id) as string;
-      assertWritableVessel(store, caller, vessel);
+      assertWritableVessel(store, caller, vessel, 'Job not found');
       return store.insert('mivodocs', vessel, {
         jobID: job._id,
         groupID: job.groupID,

@@ -65,21 +65,21 @@ describe('access checks', () => {
       status: number;
     }[] = [
       { name: 'crew creates crew', who: 'crew', method: 'POST', path: '/api/users/mivo-user', body: newCrew, status: 403 },
-      { name: 'another admin creates crew here', who: 'other', method: 'POST', path: '/api/users/mivo-user', body: newCrew, status: 403 },
+      { name: 'another admin creates crew here', who: 'other', method: 'POST', path: '/api/users/mivo-user', body: newCrew, status: 404 },
       { name: 'tokenless crew creation', who: 'none', method: 'POST', path: '/api/users/mivo-user', body: newCrew, status: 401 },
       { name: 'crew deletes the admin', who: 'crew', method: 'PUT', path: `/api/users/softdelete/${admin._id}`, body: { softDelete: true }, status: 403 },
-      { name: 'another admin deletes crew here', who: 'other', method: 'PUT', path: `/api/users/softdelete/${crew._id}`, body: { softDelete: true }, status: 403 },
+      { name: 'another admin deletes crew here', who: 'other', method: 'PUT', path: `/api/users/softdelete/${crew._id}`, body: { softDelete: true }, status: 404 },
       { name: 'crew makes itself admin', who: 'crew', method: 'PUT', path: '/api/users/role', body: { userID: crew._id, role: 'admin' }, status: 403 },
       { name: 'crew makes itself admin by profile', who: 'crew', method: 'POST', path: '/api/profile', body: { userID: crew._id, role: 'admin' }, status: 403 },
       { name: 'crew demotes the admin', who: 'crew', method: 'PUT', path: '/api/users/role', body: { userID: admin._id, role: 'user' }, status: 403 },
       { name: 'crew sets the admin’s PIN', who: 'crew', method: 'POST', path: '/api/profile', body: { userID: admin._id, masterPinCode: 111111 }, status: 403 },
       { name: 'crew deletes the admin’s account', who: 'crew', method: 'DELETE', path: `/api/users/delete/${admin._id}`, status: 403 },
-      { name: 'another vessel edits a profile', who: 'other', method: 'POST', path: '/api/profile', body: { userID: crew._id, phone: '1' }, status: 403 },
-      { name: 'another vessel sets a photo', who: 'other', method: 'PUT', path: '/api/users/recentphoto', body: { userID: crew._id, profilePhoto: 'http://x.test/p.jpg' }, status: 403 },
-      { name: 'another vessel reads a profile', who: 'other', method: 'GET', path: `/api/profile/profiledetails/${adminProfile}`, status: 403 },
-      { name: 'another vessel reads an account', who: 'other', method: 'GET', path: `/api/users/userdetails/${adminProfile}`, status: 403 },
-      { name: 'another vessel adds equipment', who: 'other', method: 'POST', path: '/api/mivogroup/create-mivogroup', body: { name: 'X', boatID: vessel }, status: 403 },
-      { name: 'another vessel adds a job page', who: 'other', method: 'POST', path: '/api/mivodocs/upload-jobs-manual', body: { jobID: demoJob, fileType: 'page', downloadUrl: 'http://x.test/a.pdf' }, status: 403 },
+      { name: 'another vessel edits a profile', who: 'other', method: 'POST', path: '/api/profile', body: { userID: crew._id, phone: '1' }, status: 404 },
+      { name: 'another vessel sets a photo', who: 'other', method: 'PUT', path: '/api/users/recentphoto', body: { userID: crew._id, profilePhoto: 'http://x.test/p.jpg' }, status: 404 },
+      { name: 'another vessel reads a profile', who: 'other', method: 'GET', path: `/api/profile/profiledetails/${adminProfile}`, status: 404 },
+      { name: 'another vessel reads an account', who: 'other', method: 'GET', path: `/api/users/userdetails/${adminProfile}`, status: 404 },
+      { name: 'another vessel adds equipment', who: 'other', method: 'POST', path: '/api/mivogroup/create-mivogroup', body: { name: 'X', boatID: vessel }, status: 404 },
+      { name: 'another vessel adds a job page', who: 'other', method: 'POST', path: '/api/mivodocs/upload-jobs-manual', body: { jobID: demoJob, fileType: 'page', downloadUrl: 'http://x.test/a.pdf' }, status: 404 },
     ];
     const before = await snapshot(api());
     for (const { name, who, method, path, body, status } of cases) {

@@ -65,25 +65,29 @@ describe('sign-in and tokens', () => {
     }
   });
 
-  it('answers 401 without a token or with a wrong one, and 403 with another vessel’s', async () => {
-    const paths = () => [
-      `/api/profile/boat/${demoVessel}`,
-      `/api/profile/boat/login/${demoVessel}`,
-      `/api/profile/profiledetailsbyuserid/${adminId}`,
-      `/api/users/userdetailsbyid/${adminId}`,
-      `/api/mivogroup/mivogroup-all/${demoVessel}`,
-      `/api/mivoworklist/mivoworklist-all/${demoVessel}`,
+  it('answers 401 without a token or with a wrong one, and 404 with another vessel’s', async () => {
+    // [path, the 404 message, which is also the answer for an id that does not exist]
+    const paths = (): [string, string][] => [
+      [`/api/profile/boat/${demoVessel}`, 'Boat not found'],
+      [`/api/profile/boat/login/${demoVessel}`, 'Boat not found'],
+      [`/api/profile/profiledetailsbyuserid/${adminId}`, 'Profile not found'],
+      [`/api/users/userdetailsbyid/${adminId}`, 'User not found'],
+      [`/api/mivogroup/mivogroup-all/${demoVessel}`, 'Boat not found'],
+      [`/api/mivoworklist/mivoworklist-all/${demoVessel}`, 'Boat not found'],
     ];
-    const cases: { token: string | undefined; status: number; msg: string }[] = [
+    const cases: { token: string | undefined; status: number; msg?: string }[] = [
       { token: undefined, status: 401, msg: 'No token, authorization denied' },
       { token: 'f'.repeat(64), status: 401, msg: 'Token is not valid' },
-      { token: otherToken, status: 403, msg: 'Not allowed for this vessel' },
+      { token: otherToken, status: 404 },
     ];
     for (const { token, status, msg } of cases) {
-      for (const path of paths()) {
+      for (const [path, notFound] of paths()) {
         const answer = await api().request('GET', path, { token });
         assert.equal(answer.status, status, `${path} with ${token ? 'a token' : 'no token'}`);
-        assert.deepEqual(answer.body, { errors: [{ msg }] });
+        assert.deepEqual(answer.body, { errors: [{ msg: msg ?? notFound }] });
+        if (status !== 404) continue;
+        const unknown = path.replace(/[0-9a-f]{24}$/, '0123456789abcdef01234567');
+        assert.deepEqual(await api().request('GET', unknown, { token }), answer, unknown);
       }
     }
     for (const token of [undefined, 'not-a-token']) {

@@ -220,3 +220,60 @@ export async function catalogueBoatId(api: Client, boatName: string): Promise<st
   if (!boat) throw new Error(`no catalogue boat ${boatName}`);
   return boat._id as string;
 }
+
+export interface Member {
+  account: Json;
+  profile: Json;
+  token: string;
+}
+
+/** An admin's crew creation as the app makes it (account, then profile), then the sign-in. */
+export async function addCrew(
+  api: Client,
+  adminToken: string,
+  vessel: Json,
+  person: { firstName: string; email: string; password: string; role?: 'admin' | 'user' },
+): Promise<Member> {
+  const role = person.role ?? 'user';
+  const account = ok(
+    await api.request('POST', '/api/users/mivo-user', {
+      token: adminToken,
+      body: {
+        username: person.email,
+        mailing: 'Subscribed',
+        role,
+        password: person.password,
+        email: person.email,
+        boatName: vessel.boatName,
+        mivouser: true,
+        mivoboatID: vessel._id,
+      },
+    }),
+  );
+  const profile = ok(
+    await api.request('POST', '/api/profile', {
+      token: adminToken,
+      body: {
+        firstName: person.firstName,
+        lastName: 'Crew',
+        mailing: 'Subscribed',
+        role,
+        username: person.email,
+        profilePhoto: account.profilePhoto,
+        userID: account._id,
+        boatName: vessel.boatName,
+        mivoboatID: vessel._id,
+        newEdit: true,
+        email: person.email,
+        mivouser: true,
+      },
+    }),
+  );
+  return { account, profile, token: await api.signIn(person.email, person.password) };
+}
+
+/** Every stored record of the kinds the API writes, as one text to compare before and after. */
+export async function snapshotAll(api: Client): Promise<string> {
+  const kinds = ['users', 'profile', 'mivoboat', 'mivogroup', 'mivoworklist', 'mivodocs'];
+  return JSON.stringify(await Promise.all(kinds.map((kind) => api.records(kind))));
+}

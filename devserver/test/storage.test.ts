@@ -9,6 +9,7 @@ import {
   ref,
   uploadBytesResumable,
   type FirebaseStorage,
+  type StorageError,
 } from 'firebase/storage';
 
 import { useServer, type Json } from './helpers';
@@ -63,13 +64,17 @@ describe('file store through the Firebase SDK', () => {
     });
   }
 
-  it('replaces an object at the same path, and the earlier URL serves the new bytes', async () => {
+  it('writes a name once: a second upload to it is refused and the first URL keeps its bytes', async () => {
     const first = await upload('pdfs/manual.pdf', new Uint8Array([1, 2, 3]));
-    const second = await upload('pdfs/manual.pdf', new Uint8Array([4, 5]));
-    assert.equal(second.url, first.url);
+    for (const bytes of [new Uint8Array([4, 5]), new Uint8Array(300 * 1024)]) {
+      await assert.rejects(upload('pdfs/manual.pdf', bytes), (error: StorageError) => {
+        assert.equal(error.status, 409);
+        return true;
+      });
+    }
     assert.deepEqual(
       new Uint8Array(await (await fetch(first.url)).arrayBuffer()),
-      new Uint8Array([4, 5]),
+      new Uint8Array([1, 2, 3]),
     );
   });
 
