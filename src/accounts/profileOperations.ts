@@ -142,7 +142,10 @@ export const toBirthDate = (value: ProfileForm['birthDate']): string | null => {
   return Number.isNaN(date.getTime()) ? null : date.toISOString();
 };
 
-/** The body of a profile save, in the order the server expects it. */
+/**
+ * The body of a profile save, in the order the server expects it. Only what the form holds is
+ * sent: a form without a birth date (the PIN form) must not erase the stored one.
+ */
 export const profileBody = (
   form: ProfileForm,
   userID: string | undefined,
@@ -158,7 +161,7 @@ export const profileBody = (
   profilePhoto,
   userID,
   email: form.email,
-  birthDate: toBirthDate(form.birthDate),
+  birthDate: 'birthDate' in form ? toBirthDate(form.birthDate) : undefined,
   birthPlace: form.birthPlace,
   gender: form.gender,
   address: form.address,
@@ -179,7 +182,8 @@ export const profileBody = (
 });
 
 /**
- * Saves a profile, then the account's role, then (with a photo) the account's photo. Resolves
+ * Saves a profile, then the account's role (when the form names one), then (with a photo) the
+ * account's photo. Resolves
  * true once the server has taken every request, and undefined after a failure.
  */
 const saveProfile = (updatesSignedInAccount: boolean) =>
@@ -199,7 +203,9 @@ const saveProfile = (updatesSignedInAccount: boolean) =>
         profileBody(form, userID, profilePhoto, signature),
       );
       dispatch({ type: GET_PROFILE_DETAILS, payload: saved });
-      await api.put(path`users/role`, { userID, role: form.role });
+      if (typeof form.role === 'string' && form.role !== '') {
+        await api.put(path`users/role`, { userID, role: form.role });
+      }
       if (typeof profilePhoto === 'string' && profilePhoto !== '') {
         const account = await api.put(path`users/recentphoto`, { profilePhoto, userID });
         if (updatesSignedInAccount) dispatch({ type: USER_LOADED, payload: account });

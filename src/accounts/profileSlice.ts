@@ -28,6 +28,10 @@ export const profileReducer = defineSlice(
   },
   (f) => {
     const clearBoth = f.clear('profileLoading', 'editprofileloading');
+    const prepend = f.addFirst('profilelist');
+    // A creation answered without a body adds no empty row to the crew list.
+    const addCreated: typeof prepend = (draft, payload) =>
+      payload !== null && typeof payload === 'object' ? prepend(draft, payload) : {};
     return {
       [SHOW_PROFILE_LOADING]: f.raise('profileLoading'),
       [SHOW_EDIT_PROFILE_LOADING]: f.raise('editprofileloading'),
@@ -35,7 +39,7 @@ export const profileReducer = defineSlice(
       [GET_PROFILES_CREW]: [f.loadList('profilelist'), f.clear('profileLoading')],
       [GET_PROFILE_DETAILS]: [f.setDetails('profiledetails'), clearBoth],
       [SHOW_PROFILE]: [f.setDetails('profileDetails'), clearBoth],
-      [UPDATE_PROFILE_SUCCESS]: [f.addFirst('profilelist'), f.clear('profileLoading')],
+      [UPDATE_PROFILE_SUCCESS]: [addCreated, f.clear('profileLoading')],
       [EDIT_ONBOARD_SUCCESS]: f.patchFields('profilelist', ['onboard']),
       [UPDATE_PROFILE_SIGNATURE]: [f.patchFields('profilelist', ['signature']), clearBoth],
       [PROFILE_ERROR]: [f.recordError(), clearBoth],

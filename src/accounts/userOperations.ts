@@ -66,11 +66,6 @@ const signInPage = () => `${WEB_APP_URL}/auth/login`;
 const isRecord = (value: unknown): value is Entity =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** An answer whose body is missing: nothing to link the next record to. */
-class MissingAnswerError extends Error {
-  override name = 'MissingAnswerError';
-}
-
 /** The credentials e-mail was not sent; `refusal` is the service's {status, text} when it refused. */
 class CredentialsNotSentError extends Error {
   override name = 'CredentialsNotSentError';
@@ -127,7 +122,8 @@ export const createUser = operation({
       mivouser: form.mivouser,
       mivoboatID: form.mivoboatID,
     });
-    if (!isRecord(account)) throw new MissingAnswerError();
+    // The account exists even when its answer lacks a body: go on, without the e-mail.
+    const created = isRecord(account) ? account : undefined;
     const profile = await api.post(path`profile`, {
       firstName: form.firstName,
       lastName: form.lastName,
@@ -135,26 +131,30 @@ export const createUser = operation({
       mailing: form.mailing,
       role: form.role,
       username: form.email,
-      profilePhoto: account.profilePhoto,
-      userID: account._id,
+      profilePhoto: created?.profilePhoto,
+      userID: created?._id,
       boatName: form.boatName,
       mivoboatID: form.mivoboatID,
       newEdit: true,
       email: form.email,
       mivouser: form.mivouser,
     });
-    if (!isRecord(profile)) throw new MissingAnswerError();
     dispatch({ type: UPDATE_PROFILE_SUCCESS, payload: profile });
-    await sendCredentials(EMAIL_SERVICE_ACCOUNTS, {
-      boatname: form.boatName ?? '',
-      user: credentialsName(form.firstName, form.lastName),
-      password: form.password ?? '',
-      userEmail: form.email ?? '',
-      login: signInPage(),
-    });
+    const member = isRecord(profile) ? profile : undefined;
+    if (created && member) {
+      await sendCredentials(EMAIL_SERVICE_ACCOUNTS, {
+        boatname: form.boatName ?? '',
+        user: credentialsName(form.firstName, form.lastName),
+        password: form.password ?? '',
+        userEmail: form.email ?? '',
+        login: signInPage(),
+      });
+    } else {
+      dispatch(setAlert(CREW_EMAIL_FAILED, 'error'));
+    }
     navigation.navigate('EmployeeStack', {
       screen: 'EmployeeDetailsBottomTab',
-      params: { employeeID: profile._id },
+      params: { employeeID: member?._id },
     });
   },
 });

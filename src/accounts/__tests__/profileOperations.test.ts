@@ -111,7 +111,7 @@ const savingWorks = () => {
 };
 
 describe('profile saves', () => {
-  test('a PIN-only form sends the PIN, no role, no photo request, and reports success', async () => {
+  test('a PIN-only form sends the PIN alone: no birth date, no role request, no photo request', async () => {
     savingWorks();
     const { dispatch, types, store } = recordingStore();
     const outcome = await dispatch(
@@ -121,9 +121,8 @@ describe('profile saves', () => {
       {
         method: 'POST',
         path: '/api/profile',
-        body: { userID: 'u1', birthDate: null, newEdit: false, masterPinCode: 482913 },
+        body: { userID: 'u1', newEdit: false, masterPinCode: 482913 },
       },
-      { method: 'PUT', path: '/api/users/role', body: { userID: 'u1' } },
     ]);
     expect(types()).toEqual([SHOW_EDIT_PROFILE_LOADING, GET_PROFILE_DETAILS]);
     expect(store.getState().profile).toMatchObject({
@@ -165,6 +164,15 @@ describe('profile saves', () => {
     expect(role.body).toEqual({ userID: 'u1', role: 'admin' });
     expect(sent).toHaveLength(2);
     expect(store.getState().auth.user).toBe(before);
+  });
+
+  test('an empty or missing role sends no role request', async () => {
+    for (const form of [{ role: '' }, { firstName: 'Anna' }]) {
+      savingWorks();
+      sent.length = 0;
+      expect(await recordingStore().dispatch(editProfile(form, 'u1'))).toBe(true);
+      expect(sent.map((request) => request.path)).toEqual(['/api/profile']);
+    }
   });
 
   test.each([
@@ -214,7 +222,7 @@ describe('profile saves', () => {
     savingWorks();
     replies['PUT /api/users/role'] = () => refuse(400);
     const { dispatch, store } = recordingStore();
-    expect(await dispatch(editProfile({ role: '' }, 'u1'))).toBeUndefined();
+    expect(await dispatch(editProfile({ role: 'user' }, 'u1'))).toBeUndefined();
     expect(store.getState().profile.profiledetails).toEqual(saved);
   });
 });

@@ -298,7 +298,6 @@ describe('createUser', () => {
     ],
     ['an account refused without messages', refused(500, {}), [CREW_NOT_CREATED]],
     ['no answer at all', offline, [CREW_NOT_CREATED]],
-    ['an account answer without a body', empty, [CREW_NOT_CREATED]],
   ])('reports %s and goes no further', async (_case, reply, messages) => {
     replies['POST /api/users/mivo-user'] = reply;
     const recorder = signedIn();
@@ -317,6 +316,33 @@ describe('createUser', () => {
     expect(sendMail).not.toHaveBeenCalled();
     expect(nav.navigate).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the account', 'POST /api/users/mivo-user', { userID: undefined, employeeID: 'p9' }],
+    ['the profile', 'POST /api/profile', { userID: 'u9', employeeID: undefined }],
+  ])(
+    'goes on without the e-mail when %s is answered without a body, and says so',
+    async (_answer, request, expected) => {
+      replies[request] = empty;
+      const recorder = signedIn();
+      const nav = navigation();
+
+      await recorder.dispatch(createUser(crewForm, nav));
+
+      expect(sent.map(({ path }) => path)).toEqual(['/api/users/mivo-user', '/api/profile']);
+      expect(sent[1].body?.userID).toBe(expected.userID);
+      expect(recorder.types()).toEqual([SHOW_PROFILE_LOADING, UPDATE_PROFILE_SUCCESS, SET_ALERT]);
+      expect(alerts(recorder)).toEqual([[CREW_EMAIL_FAILED, 'error']]);
+      const { profile: slice } = recorder.store.getState();
+      expect(slice.profileLoading).toBe(false);
+      expect(slice.profilelist).toEqual(expected.employeeID ? [profile] : []);
+      expect(sendMail).not.toHaveBeenCalled();
+      expect(nav.navigate).toHaveBeenCalledWith('EmployeeStack', {
+        screen: 'EmployeeDetailsBottomTab',
+        params: { employeeID: expected.employeeID },
+      });
+    },
+  );
 
   it('records the status of a refused profile and sends no e-mail', async () => {
     replies['POST /api/profile'] = refused(422);
