@@ -20,7 +20,7 @@ import { mivophotoReducer } from '../maintenance/mivophotoSlice';
 import { mivosparejobReducer } from '../maintenance/mivosparejobSlice';
 import { mivosupplierReducer } from '../maintenance/mivosupplierSlice';
 import { mivoworklistReducer } from '../maintenance/mivoworklistSlice';
-import { mivoguestReducer } from '../people/mivoguestSlice';
+import { mivoguestReducer } from '../people/guests/mivoguestSlice';
 import * as edition from '../store/unreadEditionSlices';
 import * as maintenance from '../store/unreadMaintenanceSlices';
 import * as project from '../store/unreadProjectSlices';
