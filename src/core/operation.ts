@@ -26,6 +26,7 @@ import { logger } from './logger';
  *   });
  *
  *   // write with server messages: `serverMessages: true` posts one "error" alert per errors[].msg
+ *   // (after the error action; `serverMessages: 'first'` posts them before it)
  *   // write with dialogs: `onFailure: () => showDialog('Error', '...')`, success dialog in `run`
  *   // failure passed on: `passOn: true` rejects with the failure after the error action
  *   // device store only: no request in `run`; `fail: () => ({ type: THEME_ERROR, payload: ... })`
@@ -108,8 +109,11 @@ export type OperationShape<Args extends unknown[], R> = {
   start?: ActionType;
   /** The error action: a type whose payload is the RequestError, or a builder of the action. */
   fail?: ActionType | ((error: RequestError) => Action);
-  /** Posts one "error" alert per message of the refused answer's `errors`, after the error action. */
-  serverMessages?: boolean;
+  /**
+   * Posts one "error" alert per message of the refused answer's `errors`: after the error action,
+   * or before it with 'first'.
+   */
+  serverMessages?: boolean | 'first';
   /** A last failure step of the operation's own (a native dialog, a console line). */
   onFailure?: (dispatch: Dispatch, error: RequestError, cause: unknown) => void;
   /** Rejects with the failure once the failure branch has run. */
@@ -135,11 +139,13 @@ export function operation<Args extends unknown[], R>(shape: OperationShape<Args,
       } catch (cause) {
         const error = toRequestError(cause);
         if (shape.tag !== null) logger.failure(shape.tag, cause);
+        const postMessages = () => {
+          for (const msg of serverMessages(cause)) dispatch(setAlert(msg, 'error'));
+        };
+        if (shape.serverMessages === 'first') postMessages();
         if (typeof shape.fail === 'function') dispatch(shape.fail(error));
         else if (shape.fail) dispatch({ type: shape.fail, payload: error });
-        if (shape.serverMessages) {
-          for (const msg of serverMessages(cause)) dispatch(setAlert(msg, 'error'));
-        }
+        if (shape.serverMessages === true) postMessages();
         try {
           shape.onFailure?.(dispatch, error, cause);
         } catch (stepFailure) {

@@ -144,6 +144,33 @@ describe('operation', () => {
     expect(store.getState().alert).toEqual([]);
   });
 
+  it("posts the server's messages before the error action when asked to", async () => {
+    server.use(
+      mock.post(at('mivoguest'), () =>
+        HttpResponse.json({ errors: [{ msg: 'One' }, { msg: 'Two' }] }, { status: 400 }),
+      ),
+    );
+    const first = operation({
+      tag: 'err',
+      fail: MIVOGUESTS_ERROR,
+      serverMessages: 'first',
+      onFailure: (dispatch) => dispatch({ type: THEME_ERROR }),
+      run: async (_dispatch, form: Record<string, unknown>) => {
+        await api.post(path`mivoguest`, form);
+      },
+    });
+    const { dispatch, actions } = recordingStore();
+
+    await dispatch(first({}));
+
+    expect(actions.map(({ type, payload }) => [type, (payload as { msg?: string })?.msg])).toEqual([
+      ['SET_ALERT', 'One'],
+      ['SET_ALERT', 'Two'],
+      [MIVOGUESTS_ERROR, 'Bad Request'],
+      [THEME_ERROR, undefined],
+    ]);
+  });
+
   it.each([
     ['a body without errors', () => HttpResponse.json({ msg: 'Server error' }, { status: 500 })],
     ['errors that are not a list', () => HttpResponse.json({ errors: 'no' }, { status: 422 })],
