@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { store } from './store';
 import { loadUser } from '../accounts/authOperations';
 import ThemeSwitcher from './ThemeSwitcher';
-import { getTheme } from '../people/themeOperations';
+import { getTheme } from '../people/settings/themeOperations';
 
 export default function App() {
   // Both loads start once, one after the other, and neither waits for the other.

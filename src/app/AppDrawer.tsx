@@ -10,7 +10,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
-import SettingsScreen from '../people/SettingsScreen';
+import SettingsScreen from '../people/settings/SettingsScreen';
 import { openURL } from '../platform/urlOpener';
 import { useAppDispatch, useAppSelector } from './store';
 import AboutScreen from './AboutScreen';

@@ -1,7 +1,7 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import SettingsStack from '../people/SettingsStack';
+import SettingsStack from '../people/settings/SettingsStack';
 import AppDrawer from './AppDrawer';
 import type { AppStackParamList } from '../core/navigation/types';
 import { stubScreen } from '../ui/components/RouteStub';

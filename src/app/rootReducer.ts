@@ -1,7 +1,7 @@
 import { combineReducers } from 'redux';
 
 import { authReducer } from '../accounts/authSlice';
-import { theme } from '../people/themeSlice';
+import { theme } from '../people/settings/themeSlice';
 import { alertReducer } from '../core/alertSlice';
 import { mivozovboatReducer } from '../accounts/mivozovboatSlice';
 import { profileReducer } from '../accounts/profileSlice';

@@ -1,7 +1,7 @@
-import * as vocabulary from '../../store/actionTypes';
-import { GET_THEME_DETAILS, THEME_ERROR } from '../../store/actionTypes';
-import type { Action } from '../../store/entitySlice';
-import { deepFreeze } from '../../test/deepFreeze';
+import * as vocabulary from '../../../store/actionTypes';
+import { GET_THEME_DETAILS, THEME_ERROR } from '../../../store/actionTypes';
+import type { Action } from '../../../store/entitySlice';
+import { deepFreeze } from '../../../test/deepFreeze';
 import {
   CHANGE_LOCALE,
   DIRECTION_CHANGE,

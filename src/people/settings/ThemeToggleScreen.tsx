@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Icon, MD3Colors, Switch, Text } from 'react-native-paper';
 
-import { useAppDispatch, useAppSelector } from '../app/store';
+import { useAppDispatch, useAppSelector } from '../../app/store';
 import { updateCurrentTheme } from './themeOperations';
 
 export default function ThemeToggleScreen() {

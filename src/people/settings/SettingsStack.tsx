@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { IconButton } from 'react-native-paper';
 
-import type { AppStackScreenProps, SettingsStackParamList } from '../core/navigation/types';
-import { stubScreen } from '../ui/components/RouteStub';
-import { useAppTheme } from '../ui/theme/themes';
+import type { AppStackScreenProps, SettingsStackParamList } from '../../core/navigation/types';
+import { stubScreen } from '../../ui/components/RouteStub';
+import { useAppTheme } from '../../ui/theme/themes';
 import ThemeToggleScreen from './ThemeToggleScreen';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();

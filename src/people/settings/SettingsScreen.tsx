@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
-import type { RightDrawerScreenProps, SettingsStackParamList } from '../core/navigation/types';
-import { useAppTheme } from '../ui/theme/themes';
+import type { RightDrawerScreenProps, SettingsStackParamList } from '../../core/navigation/types';
+import { useAppTheme } from '../../ui/theme/themes';
 
 type Row = { title: string; icon: string; screen: keyof SettingsStackParamList; testID: string };
 

@@ -9,7 +9,7 @@ import {
   TOGGLE_COLLAPSED_NAV,
   TOGGLE_MOBILE_NAV,
   TOP_NAV_COLOR_CHANGE,
-} from '../store/actionTypes';
+} from '../../store/actionTypes';
 import {
   defineSlice,
   noError,
@@ -17,7 +17,7 @@ import {
   type Entity,
   type RequestError,
   type Step,
-} from '../store/entitySlice';
+} from '../../store/entitySlice';
 
 // The theme slice's own table of action names: eight of them are names of the app's vocabulary,
 // the last three its own.

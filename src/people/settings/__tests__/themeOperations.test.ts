@@ -1,19 +1,19 @@
-import { showDialog } from '../../platform/dialogs';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { GET_THEME_DETAILS, THEME_ERROR } from '../../store/actionTypes';
-import { journal, type MemoryStore } from '../../test/memoryStore';
-import { recordingStore } from '../../test/recordingStore';
-import { setLogSink } from '../../core/logger';
+import { showDialog } from '../../../platform/dialogs';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { GET_THEME_DETAILS, THEME_ERROR } from '../../../store/actionTypes';
+import { journal, type MemoryStore } from '../../../test/memoryStore';
+import { recordingStore } from '../../../test/recordingStore';
+import { setLogSink } from '../../../core/logger';
 import { getTheme, updateCurrentTheme } from '../themeOperations';
 import { SWITCH_THEME } from '../themeSlice';
 
-jest.mock('../../platform/keyValueStore', () =>
-  jest.requireActual('../../test/memoryStore').keyValueStoreModule(),
+jest.mock('../../../platform/keyValueStore', () =>
+  jest.requireActual('../../../test/memoryStore').keyValueStoreModule(),
 );
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual('../../test/memoryStore').secureStoreModule(),
+jest.mock('../../../platform/secureStore', () =>
+  jest.requireActual('../../../test/memoryStore').secureStoreModule(),
 );
-jest.mock('../../platform/dialogs');
+jest.mock('../../../platform/dialogs');
 
 const kv = keyValueStore as unknown as MemoryStore;
 let logLines: string[];

@@ -1,7 +1,7 @@
-import { GET_THEME_DETAILS, THEME_ERROR } from '../store/actionTypes';
-import { showDialog } from '../platform/dialogs';
-import { keyValueStore } from '../platform/keyValueStore';
-import { operation } from '../core/operation';
+import { GET_THEME_DETAILS, THEME_ERROR } from '../../store/actionTypes';
+import { showDialog } from '../../platform/dialogs';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { operation } from '../../core/operation';
 import { SWITCH_THEME, type ThemeName } from './themeSlice';
 
 /** The chosen theme as JSON text; it belongs to the device, not to the account. */
