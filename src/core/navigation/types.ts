@@ -1,3 +1,4 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type {
   CompositeScreenProps,
@@ -47,6 +48,18 @@ export type SettingsStackParamList = {
   ProfileSettingsScreen: undefined;
 };
 
+/** The screens of one guest; `guestID` is the guest's `_id`. */
+export type GuestStackParamList = {
+  AddGuestScreen: undefined;
+  GuestDetailsBottomTab: { guestID: string };
+  AddGuestFileScreen: { guestID: string };
+};
+
+export type GuestDetailsTabParamList = {
+  EditGuestScreen: undefined;
+  GuestFilesScreen: undefined;
+};
+
 /** A domain stack opened at one of its screens. */
 export type DomainStackParams = NavigatorScreenParams<ParamListBase> | undefined;
 
@@ -61,7 +74,7 @@ export type AppStackParamList = {
   PhotoViewerScreen: PhotoViewerParams;
   LogbookStack: DomainStackParams;
   ProfileStack: DomainStackParams;
-  GuestStack: DomainStackParams;
+  GuestStack: NavigatorScreenParams<GuestStackParamList> | undefined;
   EmployeeStack: DomainStackParams;
   SettingsStack: NavigatorScreenParams<SettingsStackParamList> | undefined;
 };
@@ -80,6 +93,17 @@ export type LeftDrawerScreenProps<Route extends keyof LeftDrawerParamList> = Com
   DrawerScreenProps<LeftDrawerParamList, Route, 'LeftDrawer'>,
   RightDrawerScreenProps<'HomeDrawer'>
 >;
+
+export type GuestStackScreenProps<Route extends keyof GuestStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<GuestStackParamList, Route>,
+  AppStackScreenProps<'GuestStack'>
+>;
+
+export type GuestDetailsTabScreenProps<Route extends keyof GuestDetailsTabParamList> =
+  CompositeScreenProps<
+    BottomTabScreenProps<GuestDetailsTabParamList, Route>,
+    GuestStackScreenProps<'GuestDetailsBottomTab'>
+  >;
 
 export type SettingsStackScreenProps<Route extends keyof SettingsStackParamList> =
   CompositeScreenProps<
