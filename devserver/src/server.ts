@@ -8,6 +8,7 @@ import { accountRoutes } from './accounts';
 import { apiRoutes } from './api';
 import { resolveSettings, type StartOptions } from './config';
 import { emailRoutes, type OutboxEntry } from './email';
+import { guestRoutes } from './guests';
 import { createHandler, type LogEntry, type Route } from './http';
 import { seed } from './seed';
 import { storageRoutes } from './storage';
@@ -43,7 +44,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let url = '';
 
   const routes: Route[] = [
-    ...apiRoutes(store, [...accountRoutes, ...vesselRoutes]),
+    ...apiRoutes(store, [...accountRoutes, ...vesselRoutes, ...guestRoutes]),
     ...storageRoutes(store, () => url),
     ...emailRoutes(settings.email, outbox),
     defaultAvatar,
