@@ -1,0 +1,102 @@
+import { logger } from '../core/logger';
+import {
+  api,
+  MissingSegmentError,
+  operation,
+  toRequestError,
+  type ApiPath,
+  type Dispatch,
+  type OperationShape,
+} from '../core/operation';
+import { showDialog } from '../platform/dialogs';
+import type { ActionType } from '../store/actionTypes';
+
+/** The part of a screen's navigation that the logbook operations use. */
+export type LogNavigation = { navigate(name: string, params?: object): void };
+
+/** A native dialog: title, then message. */
+export type Dialog = readonly [title: string, message: string];
+
+export const FORM_FAILED: Dialog = ['error', 'Error in form creation'];
+
+/** Where the logbook operations end: the logbook home of the left drawer. */
+export const goHome = (navigation: LogNavigation) =>
+  navigation.navigate('AppDrawer', {
+    screen: 'HomeDrawer',
+    params: { screen: 'LogbookScreen' },
+  });
+
+type OutcomeShape<Args extends unknown[]> = Omit<OperationShape<Args, true>, 'tag' | 'run'> & {
+  /** The dialog shown after the error action. */
+  failure?: Dialog;
+  run: (dispatch: Dispatch, ...args: Args) => Promise<void>;
+};
+
+/**
+ * A logbook operation: resolves true once every request went through, false after a failure,
+ * which it has already logged, recorded and shown. It never rejects.
+ */
+export const outcome = <Args extends unknown[]>({
+  run,
+  failure,
+  onFailure,
+  ...shape
+}: OutcomeShape<Args>) => {
+  const thunk = operation<Args, true>({
+    tag: 'error',
+    ...shape,
+    onFailure: (dispatch, error, cause) => {
+      onFailure?.(dispatch, error, cause);
+      if (failure) showDialog(...failure);
+    },
+    run: async (dispatch, ...args) => {
+      await run(dispatch, ...args);
+      return true;
+    },
+  });
+  return (...args: Args) =>
+    async (dispatch: Dispatch): Promise<boolean> =>
+      (await thunk(...args)(dispatch)) === true;
+};
+
+/** One GET whose answer is dispatched as `result`. */
+export const load = <Args extends unknown[]>(
+  shape: { start: ActionType; fail: ActionType; result: ActionType },
+  at: (...args: Args) => ApiPath,
+) =>
+  outcome({
+    start: shape.start,
+    fail: shape.fail,
+    run: async (dispatch, ...args: Args) => {
+      dispatch({ type: shape.result, payload: await api.get(at(...args)) });
+    },
+  });
+
+/**
+ * A request after the one that made the change: its failure is logged and recorded with `fail`
+ * but does not undo what went before. Resolves whether the step went through.
+ */
+export const followUp = async (
+  dispatch: Dispatch,
+  fail: ActionType,
+  step: () => Promise<unknown>,
+): Promise<boolean> => {
+  try {
+    await step();
+    return true;
+  } catch (cause) {
+    logger.failure('error', cause);
+    dispatch({ type: fail, payload: toRequestError(cause) });
+    return false;
+  }
+};
+
+/** An id a request cannot go without: when absent, nothing more is sent. */
+export const present = (id: unknown): string => {
+  if (typeof id !== 'string' || id === '') throw new MissingSegmentError();
+  return id;
+};
+
+/** The `_id` of an answer, which the next request needs. */
+export const idOf = (answer: unknown): string =>
+  present((answer as { _id?: unknown } | null | undefined)?._id);
