@@ -64,6 +64,8 @@ const importDirection = floors.flatMap((floor, index) =>
       const others = domains.filter((name) => name !== folder);
       patterns.push({
         regex: `^(\\.\\./)+(${others.join('|')})/(.+/)?[A-Z][A-Za-z0-9]*$`,
+        // Patterns ignore case unless told otherwise, which would refuse operations and slices too.
+        caseSensitive: true,
         message: 'Reach another domain through its operations or slice, never its screens.',
       });
     }

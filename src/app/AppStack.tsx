@@ -1,6 +1,7 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import JobsStack from '../maintenance/jobs/JobsStack';
 import SettingsStack from '../people/settings/SettingsStack';
 import AppDrawer from './AppDrawer';
 import type { AppStackParamList } from '../core/navigation/types';
@@ -9,7 +10,6 @@ import { stubScreen } from '../ui/components/RouteStub';
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
 // Later parts of the app supply these stacks and the photo viewer.
-const JobsStackScreen = stubScreen('JobsStack');
 const EquipmentStackScreen = stubScreen('EquipmentStack');
 const InventoryStackScreen = stubScreen('InventoryStack');
 const PhotoViewerScreen = stubScreen('Photo Viewer');
@@ -43,7 +43,7 @@ export default function AppStack() {
       screenOptions={{ headerShown: false, headerTitleAlign: 'center' }}
     >
       <Stack.Screen name="AppDrawer" component={AppDrawer} options={{ title: 'Home' }} />
-      <Stack.Screen name="JobsStack" component={JobsStackScreen} />
+      <Stack.Screen name="JobsStack" component={JobsStack} />
       <Stack.Screen name="EquipmentStack" component={EquipmentStackScreen} />
       <Stack.Screen name="InventoryStack" component={InventoryStackScreen} />
       <Stack.Screen

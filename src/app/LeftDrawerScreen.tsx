@@ -13,11 +13,11 @@ import type { UserAccount } from '../accounts/authSlice';
 import { logo } from '../ui/images';
 import type { LeftDrawerParamList, RightDrawerScreenProps } from '../core/navigation/types';
 import { stubScreen } from '../ui/components/RouteStub';
+import JobsScreen from '../maintenance/jobs/JobsScreen';
 
 const Drawer = createDrawerNavigator<LeftDrawerParamList, 'LeftDrawer'>();
 
 // Later parts of the app supply these screens.
-const JobsScreen = stubScreen('Worklist');
 const EquipmentBottomTab = stubScreen('Equipment');
 const InventoryBottomTab = stubScreen('Inventory');
 const LogbookScreen = stubScreen('Logbook');

@@ -19,7 +19,7 @@ import { mivoorderlistReducer } from '../maintenance/mivoorderlistSlice';
 import { mivophotoReducer } from '../maintenance/mivophotoSlice';
 import { mivosparejobReducer } from '../maintenance/mivosparejobSlice';
 import { mivosupplierReducer } from '../maintenance/mivosupplierSlice';
-import { mivoworklistReducer } from '../maintenance/mivoworklistSlice';
+import { mivoworklistReducer } from '../maintenance/jobs/mivoworklistSlice';
 import { mivoguestReducer } from '../people/guests/mivoguestSlice';
 import * as edition from '../store/unreadEditionSlices';
 import * as maintenance from '../store/unreadMaintenanceSlices';

@@ -461,7 +461,12 @@ describe('jumps between the navigators', () => {
   it('returns from inside a domain stack to a left-drawer route, inside both drawers', async () => {
     const { navigation } = start();
     await ready();
-    act(() => handleOf('Worklist').navigate('GuestStack', { screen: 'GuestDetailsBottomTab' }));
+    act(() =>
+      navigation.navigate('GuestStack', {
+        screen: 'GuestDetailsBottomTab',
+        params: { guestID: 'g1' },
+      }),
+    );
     expect(whereAmI(navigation).stack).toEqual(['AppDrawer', 'GuestStack']);
     expect(screen.getByText('GuestStack')).toBeOnTheScreen();
 

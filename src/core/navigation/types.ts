@@ -60,6 +60,13 @@ export type GuestDetailsTabParamList = {
   GuestFilesScreen: undefined;
 };
 
+/** The job screens over the drawers; `id` is the job's `_id`. */
+export type JobsStackParamList = {
+  JobsBottomTab: { id: string };
+  AddPlannedJobScreen: undefined;
+  AddUnplannedJobScreen: undefined;
+};
+
 /** A domain stack opened at one of its screens. */
 export type DomainStackParams = NavigatorScreenParams<ParamListBase> | undefined;
 
@@ -68,7 +75,7 @@ export type PhotoViewerParams = { photos: string[]; index: number };
 /** The app stack, shown while signed in. */
 export type AppStackParamList = {
   AppDrawer: NavigatorScreenParams<RightDrawerParamList> | undefined;
-  JobsStack: DomainStackParams;
+  JobsStack: NavigatorScreenParams<JobsStackParamList> | undefined;
   EquipmentStack: DomainStackParams;
   InventoryStack: DomainStackParams;
   PhotoViewerScreen: PhotoViewerParams;
@@ -104,6 +111,11 @@ export type GuestDetailsTabScreenProps<Route extends keyof GuestDetailsTabParamL
     BottomTabScreenProps<GuestDetailsTabParamList, Route>,
     GuestStackScreenProps<'GuestDetailsBottomTab'>
   >;
+
+export type JobsStackScreenProps<Route extends keyof JobsStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<JobsStackParamList, Route>,
+  AppStackScreenProps<'JobsStack'>
+>;
 
 export type SettingsStackScreenProps<Route extends keyof SettingsStackParamList> =
   CompositeScreenProps<
