@@ -504,6 +504,7 @@ export function seed(store: Store, options: SeedOptions): void {
       );
     }
     seedGuests(store, options.baseUrl, vessel);
+    seedStock(store, vessel);
   });
 }
 
@@ -560,6 +561,72 @@ export function seedGuests(store: Store, baseUrl: string, vessel: string): void 
       name: fileName,
       date: saved.createdAt,
       downloadurl: putSeedObject(store, baseUrl, SEED_BUCKET, object, contentType, data),
+    });
+  }
+}
+
+export function stockItem(fields: Fields): Fields {
+  return {
+    name: 'Stock item',
+    subCategory: '',
+    manufacturer: '',
+    modelNo: '',
+    partNo: '',
+    totalAmount: 1,
+    minAmount: 0,
+    price: '',
+    critical: false,
+    private: true,
+    locationBox: '',
+    shelves: '',
+    expDate: null,
+    supplier: '',
+    description: '',
+    ...fields,
+  };
+}
+
+export const STORAGE_LOCATIONS = [
+  'Engine Room Store',
+  "Bosun's Locker",
+  'Galley Pantry',
+  'Lazarette Shelf',
+];
+
+// `equipment` and `location` name the records the item is tied to; absent: none.
+// prettier-ignore
+const STOCK: { equipment?: string; location?: string; item: Fields }[] = [
+  { equipment: 'Main Engine Port', location: 'Engine Room Store', item: stockItem({ name: 'Oil filter', manufacturer: 'Nordvik Marine', modelNo: 'NV-1200', partNo: 'NV-OF12', totalAmount: 6, minAmount: 4, price: '38.50', critical: true, locationBox: 'Box 1', shelves: 'A', supplier: 'Nordvik Parts' }) },
+  { equipment: 'Main Engine Port', location: 'Engine Room Store', item: stockItem({ name: 'Fuel filter element', manufacturer: 'Nordvik Marine', partNo: 'NV-FF08', totalAmount: 1, minAmount: 4, price: '22.00', locationBox: 'Box 2', shelves: 'A', supplier: 'Nordvik Parts', description: 'Order before the next passage.' }) },
+  { equipment: 'Main Engine Port', location: "Bosun's Locker", item: stockItem({ name: 'Zinc anode set', manufacturer: 'Keel Pumps', partNo: 'ZA-300', totalAmount: 4, minAmount: 2, price: '64.00', shelves: 'C' }) },
+  { equipment: 'Main Engine Port', item: stockItem({ name: 'Engine coolant 5 L', manufacturer: 'Nordvik Marine', partNo: 'NV-CL5', totalAmount: 2, minAmount: 1, price: '27.90', expDate: '2029-03-31T00:00:00.000Z', description: 'Waiting for a place on board.' }) },
+  { equipment: 'Generator 1', location: 'Engine Room Store', item: stockItem({ name: 'Raw water impeller', manufacturer: 'Calder Power', modelNo: 'GX-22', partNo: 'CP-IMP22', totalAmount: 3, minAmount: 2, price: '45.00', locationBox: 'Box 3', shelves: 'B' }) },
+  { equipment: 'Generator 1', location: 'Lazarette Shelf', item: stockItem({ name: 'Drive belt', manufacturer: 'Calder Power', partNo: 'CP-VB22', totalAmount: 2, minAmount: 1, price: '18.75', shelves: '2' }) },
+  { equipment: 'Watermaker', location: 'Lazarette Shelf', item: stockItem({ name: 'Membrane cartridge', manufacturer: 'Aquaclear', modelNo: 'AQ-140', partNo: 'AQ-MEM140', totalAmount: 1, minAmount: 1, price: '410.00', shelves: '1' }) },
+  { equipment: 'Watermaker', location: 'Lazarette Shelf', item: stockItem({ name: 'Pre-filter 5 micron', manufacturer: 'Aquaclear', partNo: 'AQ-PF5', totalAmount: 12, minAmount: 6, price: '9.40', shelves: '1' }) },
+  { equipment: 'Watermaker', location: 'Galley Pantry', item: stockItem({ name: 'Galley tap filter', manufacturer: 'Aquaclear', partNo: 'AQ-TF1', totalAmount: 3, minAmount: 2, price: '15.00', expDate: '2028-09-30T00:00:00.000Z' }) },
+  { location: 'Galley Pantry', item: stockItem({ name: 'Dishwasher tablets', manufacturer: 'Brightwash', partNo: 'BW-100', totalAmount: 8, minAmount: 4, price: '12.60', shelves: 'Top', supplier: 'Riviera Chandlery' }) },
+  { location: "Bosun's Locker", item: stockItem({ name: 'Mooring line 20 m', manufacturer: 'Harbour Rope Co.', partNo: 'HR-ML20', totalAmount: 4, minAmount: 2, price: '89.00', private: false, supplier: 'Harbour Marine Supplies' }) },
+  { location: "Bosun's Locker", item: stockItem({ name: 'Hand flare pack', manufacturer: 'Signal Safe', partNo: 'SS-HF4', totalAmount: 2, minAmount: 1, price: '74.00', expDate: '2025-06-30T00:00:00.000Z', description: 'Past its expiry date.' }) },
+];
+
+/** The demo vessel's storage locations and stock items, tied to the equipment it holds. */
+export function seedStock(store: Store, vessel: string): void {
+  const locations = new Map(
+    STORAGE_LOCATIONS.map((name) => [
+      name,
+      store.insert('mivolocation', vessel, { name, boatID: vessel })._id,
+    ]),
+  );
+  const equipmentIds = new Map(
+    store.find('mivogroup', { boat: vessel }).map((item) => [item.name, item._id]),
+  );
+  for (const { equipment: group, location, item } of STOCK) {
+    store.insert('mivoinventory', vessel, {
+      ...item,
+      category: (group && equipmentIds.get(group)) ?? '',
+      locationID: (location && locations.get(location)) ?? '',
+      boatID: vessel,
     });
   }
 }

@@ -10,6 +10,7 @@ import { resolveSettings, type StartOptions } from './config';
 import { emailRoutes, type OutboxEntry } from './email';
 import { guestRoutes } from './guests';
 import { createHandler, type LogEntry, type Route } from './http';
+import { inventoryRoutes } from './inventory';
 import { seed } from './seed';
 import { storageRoutes } from './storage';
 import { Store } from './store';
@@ -44,7 +45,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let url = '';
 
   const routes: Route[] = [
-    ...apiRoutes(store, [...accountRoutes, ...vesselRoutes, ...guestRoutes]),
+    ...apiRoutes(store, [...accountRoutes, ...vesselRoutes, ...guestRoutes, ...inventoryRoutes]),
     ...storageRoutes(store, () => url),
     ...emailRoutes(settings.email, outbox),
     defaultAvatar,
