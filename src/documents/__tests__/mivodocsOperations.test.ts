@@ -297,9 +297,10 @@ describe("a person's documents", () => {
   test('deleteFile tells its caller whether the server deleted the document', async () => {
     replies['PUT /api/mivodocs/softdelete/d1'] = () => ({ ok: true });
     replies['PUT /api/mivodocs/softdelete/d2'] = () => refuse(403, 'Forbidden');
-    const { dispatch, store } = recordingStore();
+    const { dispatch, store, types } = recordingStore();
     dispatch({ type: GET_PROFILE_MIVODOCS, payload: [{ _id: 'd1' }, { _id: 'd2' }] });
     await expect(dispatch(docs.deleteFile('d1'))).resolves.toBe(true);
+    expect(types().slice(1)).toEqual([SHOW_MIVODOCS_LOADING, DELETE_MIVODOCS]);
     expect(dialog).not.toHaveBeenCalled();
     await expect(dispatch(docs.deleteFile('d2'))).resolves.toBe(false);
     expect(sent.map(({ body }) => body)).toEqual([undefined, undefined]);
