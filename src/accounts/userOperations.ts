@@ -9,7 +9,7 @@ import {
   WEB_APP_URL,
 } from '../core/config';
 import { logger } from '../core/logger';
-import { api, operation, path, serverMessages, type Dispatch } from '../core/operation';
+import { api, operation, path, serverMessages, type Dispatch, type Thunk } from '../core/operation';
 import { showDialog } from '../platform/dialogs';
 import { sendTemplate } from '../platform/email';
 import {
@@ -185,16 +185,28 @@ export const deleteUser = operation({
   },
 });
 
-/** Deletes the signed-in user's own account and signs out. */
-export const deleteAccount = operation({
+/** What the account deletion tells its caller: done, or refused with the server's messages. */
+export type DeletionOutcome = { deleted: true } | { deleted: false; messages: string[] };
+
+const deleteOwnAccount = operation({
   tag: 'Error deleting user:',
   start: SHOW_USER_LOADING,
   fail: (error) => ({ type: USER_ERROR, payload: { ...error, msg: error.msg || 'Server Error' } }),
+  passOn: true,
   run: async (dispatch, userID: string | undefined) => {
     await api.del(path`users/delete/${userID}`);
     await dispatch(logout());
   },
 });
+
+/** Deletes the signed-in user's own account and signs out; resolves in every case. */
+export const deleteAccount =
+  (userID: string | undefined): Thunk<DeletionOutcome> =>
+  (dispatch) =>
+    deleteOwnAccount(userID)(dispatch).then(
+      (): DeletionOutcome => ({ deleted: true }),
+      (cause: unknown): DeletionOutcome => ({ deleted: false, messages: serverMessages(cause) }),
+    );
 
 /** Shows or hides one column of the navigational log; rejects when the change was not stored. */
 export const updateNavigationalTable = operation({

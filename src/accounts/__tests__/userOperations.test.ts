@@ -461,7 +461,7 @@ describe('deleteAccount', () => {
   it('deletes the account and signs out', async () => {
     const recorder = signedIn();
 
-    await expect(recorder.dispatch(deleteAccount('me1'))).resolves.toBeUndefined();
+    await expect(recorder.dispatch(deleteAccount('me1'))).resolves.toEqual({ deleted: true });
 
     expect(sent).toEqual([{ method: 'DELETE', path: '/api/users/delete/me1' }]);
     expect(recorder.types()).toEqual([SHOW_USER_LOADING, SHOW_LOADING, LOGOUT, SET_ALERT]);
@@ -470,14 +470,25 @@ describe('deleteAccount', () => {
     expect(recorder.store.getState().auth.isAuthenticated).toBe(false);
   });
 
-  it.each<[string, Reply, object]>([
-    ['offline', offline, { msg: 'Server Error' }],
-    ['refused', refused(500), { msg: 'Bad Request', status: 500 }],
-  ])('%s: records the failure and stays signed in', async (_case, reply, error) => {
+  const LAST_ADMIN = 'A vessel needs at least one administrator.';
+
+  it.each<[string, Reply, object, string[]]>([
+    ['offline', offline, { msg: 'Server Error' }, []],
+    ['refused', refused(500), { msg: 'Bad Request', status: 500 }, []],
+    [
+      'refused with messages',
+      refused(409, { errors: [{ msg: LAST_ADMIN }] }),
+      { msg: 'Bad Request', status: 409 },
+      [LAST_ADMIN],
+    ],
+  ])('%s: records the failure and stays signed in', async (_case, reply, error, messages) => {
     replies['DELETE /api/users/delete/me1'] = reply;
     const recorder = signedIn();
 
-    await expect(recorder.dispatch(deleteAccount('me1'))).resolves.toBeUndefined();
+    await expect(recorder.dispatch(deleteAccount('me1'))).resolves.toEqual({
+      deleted: false,
+      messages,
+    });
 
     expect(recorder.types()).toEqual([SHOW_USER_LOADING, USER_ERROR]);
     expect(recorder.store.getState().user).toMatchObject({ error, userLoading: false });

@@ -1,21 +1,29 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { IconButton } from 'react-native-paper';
 
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { getProfileUserID } from '../../accounts/profileOperations';
 import type { AppStackScreenProps, SettingsStackParamList } from '../../core/navigation/types';
-import { stubScreen } from '../../ui/components/RouteStub';
 import { useAppTheme } from '../../ui/theme/themes';
+import DeleteAccountScreen from './DeleteAccountScreen';
+import MasterPinCodeScreen from './MasterPinCodeScreen';
+import ProfileSettingsScreen from './ProfileSettingsScreen';
 import ThemeToggleScreen from './ThemeToggleScreen';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
-// Later parts of the app supply these screens.
-const DeleteAccountScreen = stubScreen('Delete Account');
-const MasterPinCodeScreen = stubScreen('Captain / Master Pin Code');
-const ProfileSettingsScreen = stubScreen('Change Password');
-
 /** The settings screens; the header arrow leaves the whole stack. */
 export default function SettingsStack({ navigation }: AppStackScreenProps<'SettingsStack'>) {
   const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const accountID = useAppSelector((state) => state.auth.user?._id);
+
+  // The own profile, which the master PIN setting saves to.
+  useEffect(() => {
+    if (accountID) void dispatch(getProfileUserID(accountID));
+  }, [accountID, dispatch]);
+
   return (
     <Stack.Navigator
       screenOptions={{
