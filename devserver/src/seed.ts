@@ -505,6 +505,7 @@ export function seed(store: Store, options: SeedOptions): void {
     }
     seedGuests(store, options.baseUrl, vessel);
     seedStock(store, vessel);
+    seedJobs(store, vessel);
   });
 }
 
@@ -627,6 +628,45 @@ export function seedStock(store: Store, vessel: string): void {
       category: (group && equipmentIds.get(group)) ?? '',
       locationID: (location && locations.get(location)) ?? '',
       boatID: vessel,
+    });
+  }
+}
+
+const DAY_MS = 86400000;
+
+// `equipment` names the item; `serviced` is how many days ago the last service was.
+// prettier-ignore
+const DEMO_JOBS: { equipment: string; serviced?: number; job: Fields }[] = [
+  { equipment: 'Main Engine Port', serviced: 20, job: job({ title: 'Sea strainer cleaning', description: 'Close the seacock, lift the strainer basket, clear weed and shells, check the lid gasket and reopen.', days: 30 }) },
+  { equipment: 'Main Engine Port', job: job({ title: 'Coolant level check', description: 'Check the header tank cold and top up with the approved mix.', days: '', hours: 100, lastHours: 1200, jobTasks: [{ _id: newId(), name: 'Engine cold' }, { _id: newId(), name: 'Check header tank' }, { _id: newId(), name: 'Top up' }] }) },
+  { equipment: 'Generator 1', job: job({ title: 'Generator oil and filter change', days: '', hours: 250, lastHours: 3150 }) },
+  { equipment: 'Watermaker', serviced: 30, job: job({ title: 'Watermaker pre-filter change', description: 'Overdue: replace both 5 micron pre-filters.', days: '14' }) },
+  { equipment: 'Main Engine Port', serviced: 100, job: job({ title: 'Shaft seal inspection', description: 'Postponed until the next haul-out.', days: 90, postponed: true }) },
+  { equipment: 'Watermaker', serviced: 5, job: job({ title: 'Watermaker membrane pickling', description: 'Pickled before the winter lay-up.', days: 180, status: true }) },
+  { equipment: 'Generator 1', job: job({ title: 'Replace cracked exhaust hose clamp', description: 'Found during the engine room round.', days: '', hours: '', repeating: false, unplanned: true, initial: false }) },
+];
+
+/** The demo vessel's own jobs in every state a worklist card shows, and running hours. */
+export function seedJobs(store: Store, vessel: string): void {
+  const items = new Map(store.find('mivogroup', { boat: vessel }).map((item) => [item.name, item]));
+  for (const [name, hours] of [
+    ['Main Engine Port', 1250],
+    ['Generator 1', 3480],
+  ] as const) {
+    const item = items.get(name);
+    if (item && !item.currentHours) store.update('mivogroup', item._id, { currentHours: hours });
+  }
+  const now = Date.now();
+  for (const { equipment: name, serviced, job: fields } of DEMO_JOBS) {
+    const item = items.get(name);
+    if (!item) continue;
+    const at = serviced === undefined ? undefined : now - serviced * DAY_MS;
+    store.insert('mivoworklist', vessel, {
+      ...fields,
+      ...(at === undefined ? {} : { date: new Date(at).toISOString(), dateTime: at, lastDays: at }),
+      groupID: item._id,
+      boatID: vessel,
+      mivoboatID: vessel,
     });
   }
 }

@@ -16,6 +16,7 @@ import { storageRoutes } from './storage';
 import { Store } from './store';
 import { maskSecrets, testRoutes } from './testMode';
 import { vesselRoutes } from './vessels';
+import { worklistRoutes } from './worklist';
 
 export type DevServerOptions = StartOptions;
 
@@ -45,7 +46,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let url = '';
 
   const routes: Route[] = [
-    ...apiRoutes(store, [...accountRoutes, ...vesselRoutes, ...guestRoutes, ...inventoryRoutes]),
+    ...apiRoutes(store, [
+      ...accountRoutes,
+      ...vesselRoutes,
+      ...worklistRoutes,
+      ...guestRoutes,
+      ...inventoryRoutes,
+    ]),
     ...storageRoutes(store, () => url),
     ...emailRoutes(settings.email, outbox),
     defaultAvatar,
