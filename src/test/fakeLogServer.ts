@@ -1,0 +1,44 @@
+import { http as mock, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+
+import { API_BASE_URL } from '../core/config';
+import { journal } from './memoryStore';
+
+export type Sent = { method: string; path: string; body?: Record<string, unknown> };
+export type Reply = () => Response | Promise<Response>;
+
+/**
+ * The server of the logbook operation tests: every request lands in `sent` and in the journal
+ * (beside the actions, dialogs and navigation), and is answered by `replies` or `{_id: "answer"}`.
+ */
+export const fakeLogServer = () => {
+  const state = { sent: [] as Sent[], replies: {} as Record<string, Reply> };
+  const server = setupServer(
+    mock.all(`${API_BASE_URL}/api/*`, async ({ request }) => {
+      const { pathname } = new URL(request.url);
+      const text = await request.text();
+      state.sent.push({
+        method: request.method,
+        path: pathname,
+        ...(text ? { body: JSON.parse(text) as Record<string, unknown> } : {}),
+      });
+      journal.push(`${request.method} ${pathname}`);
+      const reply = state.replies[`${request.method} ${pathname}`];
+      return reply ? reply() : HttpResponse.json({ _id: 'answer' });
+    }),
+  );
+  return {
+    state,
+    server,
+    /** Method and path of each request, in order. */
+    requests: () => state.sent.map(({ method, path }) => `${method} ${path}`),
+  };
+};
+
+export const json = (body: unknown) => () => HttpResponse.json(body as Record<string, unknown>);
+export const refused: Reply = () =>
+  HttpResponse.json({ errors: [{ msg: 'no' }] }, { status: 400, statusText: 'Bad Request' });
+export const offline: Reply = () => HttpResponse.error();
+
+/** The journal's actions, requests, dialogs and navigation; device-store lines left out. */
+export const timeline = () => journal.filter((line) => !/^(secure|kv)\./.test(line));
