@@ -506,6 +506,7 @@ export function seed(store: Store, options: SeedOptions): void {
     seedGuests(store, options.baseUrl, vessel);
     seedStock(store, vessel);
     seedJobs(store, vessel);
+    seedRecordLogs(store, vessel, boatName);
   });
 }
 
@@ -669,4 +670,39 @@ export function seedJobs(store: Store, vessel: string): void {
       mivoboatID: vessel,
     });
   }
+}
+
+const seededValue = (value: unknown) => ({ previous: '', value });
+
+/** A submitted garbage record book and Cayman log of the demo vessel, with rows and notes. */
+export function seedRecordLogs(store: Store, vessel: string, boatName: string): void {
+  const [admin] = store.find('users', { boat: vessel, field: ['role', 'admin'] });
+  const log = { draft: false, boatID: vessel, boatName, userID: admin?._id };
+  store.insert('mivolog', vessel, {
+    ...log,
+    type: 'garbagerecord',
+    date: '2026-11-02T09:00:00.000Z',
+    notes: 'Garbage landed ashore at the marina reception facility.',
+    // prettier-ignore
+    garbageRecords: [
+      { _id: newId(), dateTime: seededValue('2026-10-28T17:30:00.000Z'), position: seededValue('35°53.8N 014°30.6E'), category: seededValue('A Plastics'), intoSea: seededValue(''), toReception: seededValue('0.2 m3'), estAmount: seededValue('0.2'), remarks: seededValue('Two bags, sorted') },
+      { _id: newId(), dateTime: seededValue('2026-10-31T08:15:00.000Z'), position: seededValue('Valletta, Malta'), category: seededValue('C Domestic waste'), intoSea: seededValue(''), toReception: seededValue('0.4 m3'), estAmount: seededValue('0.4'), remarks: seededValue('Landed with the receipt kept aboard') },
+    ],
+    files: [],
+  });
+  store.insert('mivolog', vessel, {
+    ...log,
+    type: 'cayman',
+    date: '2026-11-20T12:00:00.000Z',
+    notes: 'Passage from George Town closed on arrival.',
+    startDate: '2026-11-12T06:00:00.000Z',
+    endDate: seededValue('2026-11-20T12:00:00.000Z'),
+    endPlace: seededValue('Montego Bay'),
+    refNo: seededValue('CI-2026-114'),
+    // prettier-ignore
+    caymanRecords: [
+      { _id: newId(), date: seededValue('2026-11-12T06:00:00.000Z'), entry: seededValue('Left George Town, all crew aboard') },
+      { _id: newId(), date: seededValue('2026-11-20T12:00:00.000Z'), entry: seededValue('Arrived Montego Bay, log closed') },
+    ],
+  });
 }

@@ -11,6 +11,7 @@ import { emailRoutes, type OutboxEntry } from './email';
 import { guestRoutes } from './guests';
 import { createHandler, type LogEntry, type Route } from './http';
 import { inventoryRoutes } from './inventory';
+import { logRecordRoutes } from './logRecords';
 import { seed } from './seed';
 import { storageRoutes } from './storage';
 import { Store } from './store';
@@ -52,6 +53,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ...worklistRoutes,
       ...guestRoutes,
       ...inventoryRoutes,
+      ...logRecordRoutes,
     ]),
     ...storageRoutes(store, () => url),
     ...emailRoutes(settings.email, outbox),

@@ -1,0 +1,103 @@
+import { startDevServer, type DevServer } from '../../../devserver/src/server';
+import {
+  DELETE_MIVOLOG_RECORDS,
+  EDIT_MIVOLOG,
+  SHOW_EDIT_MIVOLOG_LOADING,
+} from '../../store/actionTypes';
+import { nodeHttpAdapter } from '../../test/nodeHttpAdapter';
+
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../test/memoryStore').secureStoreModule(),
+);
+jest.mock('../../platform/keyValueStore', () =>
+  jest.requireActual('../../test/memoryStore').keyValueStoreModule(),
+);
+jest.mock('../../platform/dialogs');
+
+// Real operations, HTTP client and store against devserver; the client's transport is node:http.
+type App = {
+  auth: typeof import('../../accounts/authOperations');
+  logRecords: typeof import('../logRecordOperations');
+  http: typeof import('../../core/http');
+  recordingStore: typeof import('../../test/recordingStore').recordingStore;
+  dialog: jest.Mock;
+};
+
+type Log = { _id: string; type: string; boatID: string; [field: string]: unknown };
+type Row = { _id: string; [field: string]: unknown };
+
+let server: DevServer;
+let app: App;
+const previousEndpoint = process.env.EXPO_PUBLIC_API_ENDPOINT_URL;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, dbPath: ':memory:', testMode: true });
+  // The server address is a build-time setting: load the app's modules once it is known.
+  process.env.EXPO_PUBLIC_API_ENDPOINT_URL = server.url;
+  jest.resetModules();
+  app = {
+    auth: jest.requireActual('../../accounts/authOperations'),
+    logRecords: jest.requireActual('../logRecordOperations'),
+    http: jest.requireActual('../../core/http'),
+    recordingStore: jest.requireActual('../../test/recordingStore').recordingStore,
+    dialog: jest.requireMock('../../platform/dialogs').showDialog,
+  };
+  app.http.http.defaults.adapter = nodeHttpAdapter;
+}, 30000);
+
+afterAll(async () => {
+  process.env.EXPO_PUBLIC_API_ENDPOINT_URL = previousEndpoint;
+  await server?.close();
+});
+
+it('saves a section, edits a record list and deletes a record of the seeded garbage log', async () => {
+  const { dispatch, actions, types } = app.recordingStore();
+  await dispatch(app.auth.login('admin@zovarine.test', 'Admin12345'));
+  const logs = (await app.http.http.get<Log[]>(`${server.url}/__test__/records/mivolog`)).data;
+  const garbage = logs.find((log) => log.type === 'garbagerecord');
+  if (!garbage) throw new Error('no seeded garbage record log');
+  const lastPayload = () => actions[actions.length - 1].payload as Log;
+  actions.length = 0;
+
+  await dispatch(
+    app.logRecords.updateGarbageRecord(
+      { remarks: 'Bags weighed at the quay', garbageData: [{ bags: 2 }], attachments: [] },
+      false,
+      garbage._id,
+    ),
+  );
+  expect(types()).toEqual([SHOW_EDIT_MIVOLOG_LOADING, EDIT_MIVOLOG]);
+  expect(lastPayload()).toMatchObject({
+    _id: garbage._id,
+    remarks: { previous: '', value: 'Bags weighed at the quay' },
+    garbageData: [{ bags: 2 }],
+    files: [],
+  });
+
+  const [first, second] = garbage.garbageRecords as Row[];
+  actions.length = 0;
+  await dispatch(
+    app.logRecords.editGarbageRecord(
+      [first, { ...second, remarks: { previous: '', value: 'Receipt filed' } }, { note: 'new' }],
+      garbage._id,
+      false,
+    ),
+  );
+  expect(types()).toEqual([SHOW_EDIT_MIVOLOG_LOADING, EDIT_MIVOLOG]);
+  const edited = lastPayload().garbageRecords as Row[];
+  expect(edited.map((row) => row._id).slice(0, 2)).toEqual([first._id, second._id]);
+  expect(edited[2]).toEqual({ _id: expect.any(String), note: 'new' });
+
+  actions.length = 0;
+  await dispatch(app.logRecords.deleteGarbageRecord(garbage._id, second._id));
+  expect(types()).toEqual([DELETE_MIVOLOG_RECORDS]);
+  expect((lastPayload().garbageRecords as Row[]).map((row) => row._id)).toEqual([
+    first._id,
+    edited[2]._id,
+  ]);
+
+  // A record already gone: the server's 404 becomes the deletion's own dialog.
+  await dispatch(app.logRecords.deleteGarbageRecord(garbage._id, second._id));
+  expect(app.dialog).toHaveBeenCalledTimes(1);
+  expect(app.dialog).toHaveBeenCalledWith('error', 'Error deleting garbage record');
+});
