@@ -67,3 +67,35 @@ export const screenBackground = (locator: Locator) =>
     }
     return '';
   });
+
+/** The Worklist: search bar, filter dialog, job cards and the add-button group. */
+export const worklistPage = (page: Page) => {
+  const visible = (locator: Locator) => locator.filter({ visible: true });
+  return {
+    search: visible(page.getByTestId('jobs.search.input')),
+    filterButton: visible(page.getByTestId('jobs.search.filter')),
+    cards: visible(page.locator('[data-testid^="jobs.list.card."]')),
+    card: (title: string) =>
+      visible(page.locator('[data-testid^="jobs.list.card."]').filter({ hasText: title })),
+    empty: visible(page.getByTestId('jobs.list.empty')),
+    async titles() {
+      const texts = await this.cards.allInnerTexts();
+      // The state icon draws its glyph as a character of the private use areas.
+      return texts.map(
+        (text) =>
+          text
+            .replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '')
+            .split('\n')
+            .map((line) => line.trim())
+            .filter(Boolean)[0],
+      );
+    },
+    async filter(...boxes: ('Completed Jobs' | 'Due Jobs')[]) {
+      await this.filterButton.click();
+      const dialog = page.getByTestId('jobs.filter');
+      for (const box of boxes) await dialog.getByRole('checkbox', { name: box }).click();
+      await dialog.getByText('Apply Filter').click();
+      await dialog.waitFor({ state: 'detached' });
+    },
+  };
+};
