@@ -1,12 +1,9 @@
 import { loadUser } from '../accounts/authOperations';
 import type { UploadEntry } from '../core/fileStorage';
-import { logger } from '../core/logger';
 import {
   api,
-  MissingSegmentError,
   operation,
   path,
-  toRequestError,
   type ApiPath,
   type Body,
   type Dispatch,
@@ -19,47 +16,31 @@ import {
   DELETE_MIVOLOG_RECORDS,
   EDIT_MIVOLOG,
   GET_MIVOBOAT_DETAILS,
+  GET_MIVOLOGS,
   GET_MIVOLOG_DETAILS,
   MIVOLOG_ERROR,
   SHOW_EDIT_MIVOLOG_LOADING,
   SHOW_MIVOLOG_LOADING,
 } from '../store/actionTypes';
-import type { Entity, RequestError } from '../store/entitySlice';
+import type { Entity } from '../store/entitySlice';
+import { followUp, goHome, idOf, type LogNavigation } from './logbookOperation';
+import type { SubmissionForm } from './mivologOperations';
 
-/** The part of a screen's navigation that these operations use. */
-export type LogNavigation = { navigate(name: string, params?: object): void; goBack(): void };
+/** The GMDSS save also goes back. */
+export type SectionNavigation = LogNavigation & { goBack(): void };
 
 export const FORM_FAILED = 'Error in form creation';
 export const OIL_EDIT_FAILED = 'Error in updating oil record';
 export const DRAFT_NOT_RECORDED = 'The log was created, but it could not be recorded as a draft.';
-export const SUBMITTED_NOT_RELOADED = 'The log was submitted, but it could not be reloaded.';
-
-const goHome = (navigation: LogNavigation) =>
-  navigation.navigate('AppDrawer', { screen: 'HomeDrawer', params: { screen: 'LogbookScreen' } });
-
-// Failures of the requests that follow a made or submitted log; the failure stays the request's own.
-const followUps = new WeakSet<object>();
-
-const followUp = async <T>(request: Promise<T>): Promise<T> => {
-  try {
-    return await request;
-  } catch (cause) {
-    if (typeof cause === 'object' && cause !== null) followUps.add(cause);
-    throw cause;
-  }
-};
-
-const isFollowUp = (cause: unknown) =>
-  typeof cause === 'object' && cause !== null && followUps.has(cause);
+export const SUBMITTED_NOT_RELOADED =
+  'The log was submitted, but the logbooks could not be reloaded.';
 
 /** The error action, then the dialog "error" with the failure's text. */
 const failWith = (
   text: string,
-  followUpText = text,
 ): Pick<OperationShape<unknown[], unknown>, 'fail' | 'onFailure'> => ({
   fail: MIVOLOG_ERROR,
-  onFailure: (_dispatch: Dispatch, _error: RequestError, cause: unknown) =>
-    showDialog('error', isFollowUp(cause) ? followUpText : text),
+  onFailure: () => showDialog('error', text),
 });
 
 // Section saves.
@@ -196,35 +177,33 @@ const sectionBody = (row: SectionRow, form: Record<string, unknown>): Body => {
   return body;
 };
 
-/** The new log's id, which every follow-up names; without one nothing more is sent. */
-const idOf = async (log: Entity | undefined) => {
-  const id = log?._id;
-  if (typeof id !== 'string' || id === '') throw new MissingSegmentError();
-  return id;
-};
-
+// The log exists once created: a failed follow-up is reported on its own, and the save goes on
+// as created, except that a log the vessel could not be pointed at is not opened.
 const afterCreation = async (
   dispatch: Dispatch,
   row: SectionRow,
-  log: Entity | undefined,
+  log: unknown,
   form: SectionForm<SectionRow>,
-  navigation: LogNavigation | undefined,
+  navigation: SectionNavigation | undefined,
 ) => {
   if (row.then === 'vesselPointer') {
-    const vessel = await followUp(
-      idOf(log).then((logbookID) =>
-        api.put(path`mivoboat/logdraft`, { logbookID, status: true, boatID: form.boatID }),
-      ),
-    );
-    dispatch({ type: GET_MIVOBOAT_DETAILS, payload: vessel });
-    navigation?.navigate('ChiefOfficerTopTab', { logID: log?._id });
+    const pointed = await followUp(dispatch, MIVOLOG_ERROR, async () => {
+      const logbookID = idOf(log);
+      const vessel = await api.put(path`mivoboat/logdraft`, {
+        logbookID,
+        status: true,
+        boatID: form.boatID,
+      });
+      dispatch({ type: GET_MIVOBOAT_DETAILS, payload: vessel });
+      navigation?.navigate('ChiefOfficerTopTab', { logID: logbookID });
+    });
+    if (!pointed) showDialog('error', DRAFT_NOT_RECORDED);
     return;
   }
-  await followUp(
-    idOf(log).then((logbookID) =>
-      api.put(path`users/logdraft`, { logbookID, status: true, type: row.kind }),
-    ),
+  const recorded = await followUp(dispatch, MIVOLOG_ERROR, () =>
+    api.put(path`users/logdraft`, { logbookID: idOf(log), status: true, type: row.kind }),
   );
+  if (!recorded) showDialog('error', DRAFT_NOT_RECORDED);
   void dispatch(loadUser());
   if (row.then === 'draftThenBack') navigation?.goBack();
 };
@@ -233,13 +212,13 @@ const sectionSave = <R extends SectionRow>(name: string, row: R) =>
   operation({
     tag: name,
     start: SHOW_EDIT_MIVOLOG_LOADING,
-    ...failWith(FORM_FAILED, DRAFT_NOT_RECORDED),
+    ...failWith(FORM_FAILED),
     run: async (
       dispatch,
       form: SectionForm<R>,
       createNew: boolean,
       logID: string | null,
-      navigation?: LogNavigation,
+      navigation?: SectionNavigation,
     ) => {
       const log = await api.post<Entity>(row.at, {
         createNew,
@@ -463,9 +442,6 @@ export const {
 
 // Single operations.
 
-/** The submission form of a log: its date (sent as ISO 8601 text) and notes. */
-export type SubmissionForm = { date?: Date | string | null; notes?: string | null };
-
 /** The oil record entry form: tracked fields as {previous, value}, the others as {value}. */
 export type OilEntryForm = {
   date?: { previous?: unknown; value?: unknown };
@@ -481,7 +457,7 @@ const clearVesselPointer = async (dispatch: Dispatch, boatID: string) => {
   dispatch({ type: GET_MIVOBOAT_DETAILS, payload: vessel });
 };
 
-/** Submits a navigational log, closes the vessel's pointer to it and reloads it, which ends the edit flag. */
+/** Submits a navigational log and clears the vessel's pointer to it, then reloads, which ends the edit flag. */
 export const submitNavigational = operation({
   tag: 'submitNavigational',
   start: SHOW_EDIT_MIVOLOG_LOADING,
@@ -489,16 +465,11 @@ export const submitNavigational = operation({
   run: async (dispatch, logID: string, boatID: string, navigation: LogNavigation) => {
     await api.send('PUT', path`mivolog/submit_log/${logID}`);
     await clearVesselPointer(dispatch, boatID);
-    let reloaded = true;
-    try {
+    const reloaded = await followUp(dispatch, MIVOLOG_ERROR, async () => {
+      dispatch({ type: GET_MIVOLOGS, payload: await api.get(path`mivoimologs/${boatID}`) });
       const log = await api.get(path`mivolog/logdetails/${logID}`);
       dispatch({ type: GET_MIVOLOG_DETAILS, payload: log });
-    } catch (cause) {
-      // The submission stands: the reload's failure is reported after its success.
-      reloaded = false;
-      logger.failure('submitNavigational', cause);
-      dispatch({ type: MIVOLOG_ERROR, payload: toRequestError(cause) });
-    }
+    });
     goHome(navigation);
     showDialog('Success', 'Successfully added');
     if (!reloaded) showDialog('error', SUBMITTED_NOT_RELOADED);

@@ -12,6 +12,7 @@ import {
   DELETE_MIVOLOG_RECORDS,
   EDIT_MIVOLOG,
   GET_MIVOBOAT_DETAILS,
+  GET_MIVOLOGS,
   GET_MIVOLOG_DETAILS,
   MIVOLOG_ERROR,
   SHOW_EDIT_MIVOLOG_LOADING,
@@ -31,7 +32,7 @@ import {
   updateGarbageRecord,
   updateGmdssRecord,
   updateOilRecordByID,
-  type LogNavigation,
+  type SectionNavigation,
 } from '../logRecordOperations';
 
 jest.mock('../../platform/secureStore', () =>
@@ -100,7 +101,7 @@ afterAll(() => {
 });
 
 const requests = () => sent.map(({ method, path }) => `${method} ${path}`);
-const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn() }) satisfies LogNavigation;
+const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn() }) satisfies SectionNavigation;
 
 const words = (text: string) => text.split(' ').filter(Boolean);
 
@@ -441,36 +442,46 @@ describe('a section save that creates a log', () => {
     expect(nav.navigate).toHaveBeenCalledWith('ChiefOfficerTopTab', { logID: 'n1' });
   });
 
-  it.each([
-    ['updateGarbageRecord', 'official_garbage', 'PUT /api/users/logdraft'],
-    ['updateChiefOfficerRecord', 'chief_officer', 'PUT /api/mivoboat/logdraft'],
-  ])(
-    '%s: a failed follow-up leaves the log created and says so on its own',
-    async (name, at, followUp) => {
-      replies[`POST /api/mivolog/${at}`] = json({ _id: 'n2' });
-      replies[followUp] = refused;
-      const nav = navigation();
-      const recorder = recordingStore();
-
-      await recorder.dispatch(byName[name]({ boatID: 'b1' }, true, null, nav));
-
-      expect(requests()).toEqual([`POST /api/mivolog/${at}`, followUp]);
-      expect(recorder.types()).toEqual([SHOW_EDIT_MIVOLOG_LOADING, CREATE_MIVOLOG, MIVOLOG_ERROR]);
-      expect(recorder.actions[2].payload).toEqual({ msg: 'Bad Request', status: 400 });
-      expect(dialog.mock.calls).toEqual([['error', DRAFT_NOT_RECORDED]]);
-      expect(nav.navigate).not.toHaveBeenCalled();
-    },
-  );
-
-  it('sends no follow-up for a new log answered without an id', async () => {
-    replies['POST /api/mivolog/official_oilrecord'] = json({ type: 'oilrecord' });
+  it('GMDSS: a failed draft update is reported on its own; the created log goes on as created', async () => {
+    replies['POST /api/mivolog/official_gmdss'] = json({ _id: 'g2' });
+    replies['PUT /api/users/logdraft'] = refused;
+    const nav = navigation();
     const recorder = recordingStore();
 
-    await recorder.dispatch(operations.updateOilRecord({ oilData: true }, true, null));
+    await recorder.dispatch(updateGmdssRecord({}, true, null, nav));
 
-    expect(requests()).toEqual(['POST /api/mivolog/official_oilrecord']);
-    expect(recorder.types()).toEqual([SHOW_EDIT_MIVOLOG_LOADING, CREATE_MIVOLOG, MIVOLOG_ERROR]);
+    expect(recorder.types()).toEqual([
+      SHOW_EDIT_MIVOLOG_LOADING,
+      CREATE_MIVOLOG,
+      MIVOLOG_ERROR,
+      SHOW_LOADING,
+    ]);
+    expect(recorder.actions[2].payload).toEqual({ msg: 'Bad Request', status: 400 });
     expect(dialog.mock.calls).toEqual([['error', DRAFT_NOT_RECORDED]]);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refused pointer', refused, { msg: 'Bad Request', status: 400 }],
+    ['a new log without an id', undefined, {}],
+  ])('chief officer: %s leaves the log created but not opened', async (_case, reply, error) => {
+    replies['POST /api/mivolog/chief_officer'] = json(reply ? { _id: 'n2' } : {});
+    if (reply) replies['PUT /api/mivoboat/logdraft'] = reply;
+    const nav = navigation();
+    const recorder = recordingStore();
+
+    await recorder.dispatch(updateChiefOfficerRecord({ boatID: 'b1' }, true, null, nav));
+
+    expect(requests()).toEqual([
+      'POST /api/mivolog/chief_officer',
+      ...(reply ? ['PUT /api/mivoboat/logdraft'] : []),
+    ]);
+    expect(recorder.actions.slice(1)).toEqual([
+      { type: CREATE_MIVOLOG, payload: reply ? { _id: 'n2' } : {} },
+      { type: MIVOLOG_ERROR, payload: error },
+    ]);
+    expect(dialog.mock.calls).toEqual([['error', DRAFT_NOT_RECORDED]]);
+    expect(nav.navigate).not.toHaveBeenCalled();
   });
 });
 
@@ -479,12 +490,15 @@ describe('the single operations', () => {
   const log = { _id: LOG, type: 'navigational', draft: false };
   const vessel = { _id: 'b1', navigational: '', navigationalOpen: false };
 
+  const logs = [log, { _id: 'g1', type: 'gmdss' }];
+
   beforeEach(() => {
+    replies['GET /api/mivoimologs/b1'] = json(logs);
     replies['PUT /api/mivoboat/logdraft'] = json(vessel);
     replies[`GET /api/mivolog/logdetails/${LOG_AT}`] = json(log);
   });
 
-  it('submitNavigational: submits without a body, clears the pointer, reloads the log, then goes home', async () => {
+  it('submitNavigational: submits without a body, clears the pointer, reloads the logs and the log, then goes home', async () => {
     const nav = navigation();
     nav.navigate.mockImplementation(() => journal.push('navigate home'));
     const recorder = recordingStore();
@@ -498,11 +512,13 @@ describe('the single operations', () => {
         path: '/api/mivoboat/logdraft',
         body: { logbookID: '', status: false, boatID: 'b1' },
       },
+      { method: 'GET', path: '/api/mivoimologs/b1' },
       { method: 'GET', path: `/api/mivolog/logdetails/${LOG_AT}` },
     ]);
     expect(journal).toEqual([
       `action ${SHOW_EDIT_MIVOLOG_LOADING}`,
       `action ${GET_MIVOBOAT_DETAILS}`,
+      `action ${GET_MIVOLOGS}`,
       `action ${GET_MIVOLOG_DETAILS}`,
       'navigate home',
       'dialog Success: Successfully added',
@@ -520,8 +536,10 @@ describe('the single operations', () => {
     expect(recorder.types()).toEqual([
       SHOW_EDIT_MIVOLOG_LOADING,
       GET_MIVOBOAT_DETAILS,
+      GET_MIVOLOGS,
       MIVOLOG_ERROR,
     ]);
+    expect(recorder.actions[2].payload).toEqual(logs);
     expect(nav.navigate).toHaveBeenCalledWith(...home);
     expect(dialog.mock.calls).toEqual([
       ['Success', 'Successfully added'],
