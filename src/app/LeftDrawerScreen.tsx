@@ -13,13 +13,13 @@ import type { UserAccount } from '../accounts/authSlice';
 import { logo } from '../ui/images';
 import type { LeftDrawerParamList, RightDrawerScreenProps } from '../core/navigation/types';
 import { stubScreen } from '../ui/components/RouteStub';
+import InventoryBottomTab from '../maintenance/inventory/InventoryBottomTab';
 import JobsScreen from '../maintenance/jobs/JobsScreen';
 
 const Drawer = createDrawerNavigator<LeftDrawerParamList, 'LeftDrawer'>();
 
 // Later parts of the app supply these screens.
 const EquipmentBottomTab = stubScreen('Equipment');
-const InventoryBottomTab = stubScreen('Inventory');
 const LogbookScreen = stubScreen('Logbook');
 const GuestScreen = stubScreen('Guest');
 const VesselDocsScreen = stubScreen('Vessel Docs');

@@ -67,6 +67,12 @@ export type JobsStackParamList = {
   AddUnplannedJobScreen: undefined;
 };
 
+/** The tabs of the left drawer's `Inventory` route. */
+export type InventoryTabParamList = {
+  InventoryScreen: undefined;
+  LocationScreen: undefined;
+};
+
 /** A domain stack opened at one of its screens. */
 export type DomainStackParams = NavigatorScreenParams<ParamListBase> | undefined;
 

@@ -1,0 +1,77 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Icon } from 'react-native-paper';
+
+import { selectCurrentBoatID } from '../../accounts/authOperations';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { logger } from '../../core/logger';
+import type { InventoryTabParamList } from '../../core/navigation/types';
+import { stubScreen } from '../../ui/components/RouteStub';
+import { useAppTheme } from '../../ui/theme/themes';
+import LocationScreen from './LocationScreen';
+import { getLocation } from './mivolocationOperations';
+
+const Tab = createBottomTabNavigator<InventoryTabParamList>();
+
+// The inventory list comes with its own screens.
+const InventoryScreen = stubScreen('Inventory');
+
+type IconProps = { color: string; size: number };
+const cartIcon = ({ color, size }: IconProps) => (
+  <Icon source="cart-outline" color={color} size={size} />
+);
+const mapIcon = ({ color, size }: IconProps) => (
+  <Icon source="map-check-outline" color={color} size={size} />
+);
+
+/** The inventory tabs; they show once the vessel's data has loaded. */
+export default function InventoryBottomTab() {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const boatID = useAppSelector(selectCurrentBoatID);
+  // Without a vessel nothing loads and the tabs show at once.
+  const [loading, setLoading] = useState(() => boatID !== undefined);
+
+  // Runs again, with the tabs in view, whenever the vessel changes.
+  useEffect(() => {
+    if (!boatID) return;
+    Promise.all([dispatch(getLocation(boatID))])
+      .catch((error: unknown) => logger.failure('Error fetching data:', error))
+      .finally(() => setLoading(false));
+  }, [boatID, dispatch]);
+
+  if (loading) {
+    return (
+      <View style={styles.centre} testID="inventoryTabs.spinner">
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen
+        name="InventoryScreen"
+        component={InventoryScreen}
+        options={{
+          title: 'Inventory',
+          tabBarIcon: cartIcon,
+          tabBarButtonTestID: 'inventoryTabs.tab.inventory',
+        }}
+      />
+      <Tab.Screen
+        name="LocationScreen"
+        component={LocationScreen}
+        options={{
+          title: 'Location',
+          tabBarIcon: mapIcon,
+          tabBarButtonTestID: 'inventoryTabs.tab.location',
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,301 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Button,
+  DataTable,
+  Dialog,
+  FAB,
+  HelperText,
+  Portal,
+  Text,
+  TextInput,
+} from 'react-native-paper';
+
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { logger } from '../../core/logger';
+import { serverMessages } from '../../core/operation';
+import Alert from '../../ui/components/Alert';
+import EmptyScreen from '../../ui/components/EmptyScreen';
+import { useAppTheme } from '../../ui/theme/themes';
+import type { StorageLocation } from './mivolocationSlice';
+import { deleteLocation, updateLocation } from './mivolocationOperations';
+
+const FAILURE_TEXT = 'Something went wrong. Please try again.';
+
+/** The server's messages of a refused request, else one plain sentence. */
+const failureText = (cause: unknown) => serverMessages(cause).join('\n') || FAILURE_TEXT;
+
+type Snack = { caption: string; tone: 'success' | 'danger'; visible: boolean };
+
+type RowProps = {
+  location: StorageLocation;
+  dangerColor: string;
+  onType: (id: string, name: string) => void;
+  onLeave: () => void;
+  onDelete: (id: string) => void;
+};
+
+const LocationRow = memo(function LocationRow({
+  location,
+  dangerColor,
+  onType,
+  onLeave,
+  onDelete,
+}: RowProps) {
+  const id = String(location._id ?? '');
+  return (
+    <DataTable.Row testID="location.table.row">
+      <View style={styles.nameCell}>
+        <TextInput
+          testID="location.row.name"
+          accessibilityLabel="Location name"
+          mode="outlined"
+          dense
+          outlineStyle={styles.hiddenOutline}
+          style={styles.nameInput}
+          value={typeof location.name === 'string' ? location.name : ''}
+          onChangeText={(text) => onType(id, text)}
+          onBlur={onLeave}
+        />
+      </View>
+      <DataTable.Cell
+        testID="location.row.delete"
+        style={styles.actionCell}
+        onPress={() => onDelete(id)}
+      >
+        <Text style={{ color: dangerColor }}>Delete</Text>
+      </DataTable.Cell>
+    </DataTable.Row>
+  );
+});
+
+/** The vessel's storage locations: add, rename on leaving a field, delete. */
+export default function LocationScreen() {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const locations = useAppSelector((state) => state.mivolocation.mivolocationlist);
+  const loading = useAppSelector((state) => state.mivolocation.mivolocationLoading);
+  const editLoading = useAppSelector((state) => state.mivolocation.editLocLoading);
+
+  const [shown, setShown] = useState<StorageLocation[]>(locations);
+  // Names the server holds, by id; a rename is sent only when it differs from them.
+  const savedNames = useRef(new Map<string, unknown>());
+  const renameRecord = useRef<{ name: string; locationID: string }>({ name: '', locationID: '' });
+
+  const [adding, setAdding] = useState(false);
+  const [newName, setNewName] = useState('');
+  const [addError, setAddError] = useState('');
+  const [deleteID, setDeleteID] = useState<string | null>(null);
+  const [snack, setSnack] = useState<Snack>({ caption: '', tone: 'success', visible: false });
+
+  // The shown list follows the slice's list whenever that changes.
+  const [shownFrom, setShownFrom] = useState(locations);
+  if (shownFrom !== locations) {
+    setShownFrom(locations);
+    setShown(locations);
+  }
+
+  useEffect(() => {
+    // Locations that arrive later join the saved names, so they can be renamed too.
+    for (const location of locations) {
+      const id = location?._id;
+      if (typeof id === 'string' && !savedNames.current.has(id)) {
+        savedNames.current.set(id, location.name);
+      }
+    }
+  }, [locations]);
+
+  const show = (caption: string, tone: Snack['tone']) => setSnack({ caption, tone, visible: true });
+
+  const onType = useCallback((id: string, name: string) => {
+    setShown((rows) => rows.map((row) => (row._id === id ? { ...row, name } : row)));
+    renameRecord.current = { name, locationID: id };
+  }, []);
+
+  const handleLocationSubmit = useCallback(async () => {
+    const { name, locationID } = renameRecord.current;
+    if (locationID === '' || !savedNames.current.has(locationID)) {
+      logger.warn('Location ID is missing or not initialized');
+      return;
+    }
+    if (savedNames.current.get(locationID) === name) return;
+    try {
+      const answer = await dispatch(updateLocation({ name }, false, locationID));
+      if (answer.status === 200) {
+        savedNames.current.set(locationID, name);
+        show('Location successfully updated!', 'success');
+      } else {
+        logger.info('Update failed:', answer.status);
+      }
+    } catch (cause) {
+      logger.failure('Error updating location:', cause);
+      show(failureText(cause), 'danger');
+    }
+  }, [dispatch]);
+
+  const onLeave = useCallback(() => {
+    void handleLocationSubmit();
+  }, [handleLocationSubmit]);
+
+  const onDelete = useCallback((id: string) => setDeleteID(id), []);
+
+  const openAdd = () => {
+    setNewName('');
+    setAddError('');
+    setAdding(true);
+  };
+
+  const add = async () => {
+    if (newName.trim() === '') {
+      setAddError('Name is required.');
+      return;
+    }
+    setAddError('');
+    try {
+      await dispatch(updateLocation({ name: newName }, true, null));
+    } catch (cause) {
+      setAddError(failureText(cause));
+      return;
+    }
+    setNewName('');
+    setAdding(false);
+    show('Location added successfully!', 'success');
+  };
+
+  const confirmDelete = async () => {
+    if (deleteID === null) return;
+    try {
+      await dispatch(deleteLocation(deleteID));
+    } catch {
+      show('Failed to delete location. Please try again.', 'danger');
+    }
+    setDeleteID(null);
+  };
+
+  const snackbar = (
+    <Alert
+      visible={snack.visible}
+      caption={snack.caption}
+      backgroundColor={snack.tone === 'success' ? colors.success : colors.danger}
+      onDismiss={() => setSnack((current) => ({ ...current, visible: false }))}
+    />
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.screen} testID="location.screen">
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colors.primary} testID="location.spinner" />
+        </View>
+        {snackbar}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="location.screen">
+      {shown.length === 0 ? (
+        <EmptyScreen message="No location data" icon="map-marker-off-outline" />
+      ) : (
+        <DataTable style={styles.table}>
+          <DataTable.Header>
+            <DataTable.Title style={styles.nameCell}>Name</DataTable.Title>
+            <DataTable.Title style={styles.actionCell}>Action</DataTable.Title>
+          </DataTable.Header>
+          <FlatList
+            data={shown}
+            keyExtractor={(item, index) => String(item._id ?? index)}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <LocationRow
+                location={item}
+                dangerColor={colors.danger}
+                onType={onType}
+                onLeave={onLeave}
+                onDelete={onDelete}
+              />
+            )}
+          />
+        </DataTable>
+      )}
+      <FAB
+        icon="plus"
+        testID="location.fab.add"
+        accessibilityLabel="Add location"
+        style={styles.fab}
+        onPress={openAdd}
+      />
+      <Portal>
+        <Dialog visible={adding} onDismiss={() => setAdding(false)} testID="location.addDialog">
+          <Dialog.Title>Add New Location</Dialog.Title>
+          <Dialog.Content>
+            <TextInput
+              testID="location.addDialog.name"
+              label="Location Name"
+              mode="outlined"
+              value={newName}
+              onChangeText={setNewName}
+              error={addError !== ''}
+            />
+            <HelperText type="error" visible={addError !== ''} testID="location.addDialog.error">
+              {addError}
+            </HelperText>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              testID="location.addDialog.cancel"
+              disabled={editLoading}
+              onPress={() => setAdding(false)}
+            >
+              Cancel
+            </Button>
+            <Button
+              testID="location.addDialog.add"
+              mode="contained"
+              disabled={newName === ''}
+              loading={editLoading}
+              onPress={() => void add()}
+            >
+              Add
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+        <Dialog
+          visible={deleteID !== null}
+          onDismiss={() => setDeleteID(null)}
+          testID="location.deleteDialog"
+        >
+          <Dialog.Title>Confirm Delete</Dialog.Title>
+          <Dialog.Content>
+            <Text>Are you sure you want to delete this location?</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button testID="location.deleteDialog.cancel" onPress={() => setDeleteID(null)}>
+              Cancel
+            </Button>
+            <Button
+              testID="location.deleteDialog.delete"
+              textColor={colors.danger}
+              onPress={() => void confirmDelete()}
+            >
+              Delete
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+      {snackbar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  table: { flex: 1 },
+  nameCell: { flex: 3, justifyContent: 'center' },
+  actionCell: { flex: 1, justifyContent: 'flex-end' },
+  nameInput: { backgroundColor: 'transparent' },
+  hiddenOutline: { borderWidth: 0 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});
