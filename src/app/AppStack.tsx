@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import JobsStack from '../maintenance/jobs/JobsStack';
 import SettingsStack from '../people/settings/SettingsStack';
 import AppDrawer from './AppDrawer';
+import GuestStack from './GuestStack';
 import type { AppStackParamList } from '../core/navigation/types';
 import { stubScreen } from '../ui/components/RouteStub';
 
@@ -15,7 +16,6 @@ const InventoryStackScreen = stubScreen('InventoryStack');
 const PhotoViewerScreen = stubScreen('Photo Viewer');
 const LogbookStack = stubScreen('Logbook');
 const ProfileStackScreen = stubScreen('ProfileStack');
-const GuestStack = stubScreen('GuestStack');
 const EmployeeStack = stubScreen('EmployeeStack');
 
 // Returning to the drawers closes the domain stacks above them instead of stacking a second pair of

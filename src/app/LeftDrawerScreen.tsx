@@ -13,6 +13,7 @@ import type { UserAccount } from '../accounts/authSlice';
 import { logo } from '../ui/images';
 import type { LeftDrawerParamList, RightDrawerScreenProps } from '../core/navigation/types';
 import { stubScreen } from '../ui/components/RouteStub';
+import GuestScreen from '../people/guests/GuestScreen';
 import InventoryBottomTab from '../maintenance/inventory/InventoryBottomTab';
 import JobsScreen from '../maintenance/jobs/JobsScreen';
 
@@ -21,7 +22,6 @@ const Drawer = createDrawerNavigator<LeftDrawerParamList, 'LeftDrawer'>();
 // Later parts of the app supply these screens.
 const EquipmentBottomTab = stubScreen('Equipment');
 const LogbookScreen = stubScreen('Logbook');
-const GuestScreen = stubScreen('Guest');
 const VesselDocsScreen = stubScreen('Vessel Docs');
 const EmployeeScreen = stubScreen('Crew');
 const ReportsScreen = stubScreen('Reports');

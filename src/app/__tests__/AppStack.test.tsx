@@ -468,14 +468,8 @@ describe('jumps between the navigators', () => {
       }),
     );
     expect(whereAmI(navigation).stack).toEqual(['AppDrawer', 'GuestStack']);
-    expect(screen.getByText('GuestStack')).toBeOnTheScreen();
 
-    act(() =>
-      handleOf('GuestStack').navigate('AppDrawer', {
-        screen: 'HomeDrawer',
-        params: { screen: 'GuestScreen' },
-      }),
-    );
+    await press(screen.getByTestId('guestTabs.header.back'));
 
     expect(whereAmI(navigation)).toEqual({
       stack: ['AppDrawer'],

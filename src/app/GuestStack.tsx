@@ -1,0 +1,120 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { IconButton } from 'react-native-paper';
+
+import type {
+  AppStackScreenProps,
+  GuestDetailsTabParamList,
+  GuestStackParamList,
+  GuestStackScreenProps,
+} from '../core/navigation/types';
+import AddGuestScreen from '../people/guests/AddGuestScreen';
+import EditGuestScreen from '../people/guests/EditGuestScreen';
+import { getGuestDetails } from '../people/guests/mivoguestOperations';
+import { stubScreen } from '../ui/components/RouteStub';
+import { useAppTheme } from '../ui/theme/themes';
+import { useAppDispatch } from './store';
+
+const Stack = createNativeStackNavigator<GuestStackParamList>();
+const Tab = createBottomTabNavigator<GuestDetailsTabParamList>();
+
+// The documents part of the app supplies these screens.
+const GuestFilesScreen = stubScreen('Files');
+const AddGuestFileScreen = stubScreen('Upload File');
+
+type IconProps = { color: string; size: number };
+const tabIcon =
+  (name: 'account-box-outline' | 'folder-upload') =>
+  ({ color, size }: IconProps) => <MaterialCommunityIcons name={name} color={color} size={size} />;
+
+/** One guest's tabs; the arrow of each leaves the guest stack for the guest list. */
+function GuestDetailsBottomTab({
+  navigation,
+  route,
+}: GuestStackScreenProps<'GuestDetailsBottomTab'>) {
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const { guestID } = route.params;
+
+  useEffect(() => {
+    void dispatch(getGuestDetails(guestID));
+  }, [route.params, guestID, dispatch]);
+
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerTitleAlign: 'center',
+        tabBarLabelPosition: 'below-icon',
+        headerLeft: () => (
+          <IconButton
+            testID="guestTabs.header.back"
+            icon="arrow-left"
+            iconColor={colors.primary}
+            onPress={() =>
+              navigation.navigate('AppDrawer', {
+                screen: 'HomeDrawer',
+                params: { screen: 'GuestScreen' },
+              })
+            }
+          />
+        ),
+      }}
+    >
+      <Tab.Screen
+        name="EditGuestScreen"
+        options={{
+          title: 'Personal Info',
+          tabBarIcon: tabIcon('account-box-outline'),
+          tabBarButtonTestID: 'guestTabs.tab.info',
+        }}
+      >
+        {(props) => <EditGuestScreen {...props} guestID={guestID} />}
+      </Tab.Screen>
+      <Tab.Screen
+        name="GuestFilesScreen"
+        component={GuestFilesScreen}
+        options={{
+          title: 'Files',
+          tabBarIcon: tabIcon('folder-upload'),
+          tabBarButtonTestID: 'guestTabs.tab.files',
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+/** The screens of one guest: the new-guest form, the guest's tabs and a document upload. */
+export default function GuestStack({ navigation }: AppStackScreenProps<'GuestStack'>) {
+  const { colors } = useAppTheme();
+  return (
+    <Stack.Navigator screenOptions={{ headerTitleAlign: 'center' }}>
+      <Stack.Screen
+        name="AddGuestScreen"
+        component={AddGuestScreen}
+        options={{
+          title: 'Add New Guest',
+          headerLeft: () => (
+            <IconButton
+              testID="addGuest.header.back"
+              icon="arrow-left"
+              iconColor={colors.primary}
+              onPress={() => navigation.goBack()}
+            />
+          ),
+        }}
+      />
+      <Stack.Screen
+        name="GuestDetailsBottomTab"
+        component={GuestDetailsBottomTab}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name="AddGuestFileScreen"
+        component={AddGuestFileScreen}
+        options={{ title: 'Upload File' }}
+      />
+    </Stack.Navigator>
+  );
+}
