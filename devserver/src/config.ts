@@ -5,6 +5,10 @@ export interface DemoAccounts {
   adminPassword: string;
   crewEmail: string;
   crewPassword: string;
+  chiefEmail: string;
+  chiefPassword: string;
+  /** The demo captain's six-digit master PIN, as the whole number it makes. */
+  masterPin: number;
 }
 
 export interface EmailSettings {
@@ -58,6 +62,13 @@ function port(value: string): number {
   return n;
 }
 
+function masterPin(value: string): number {
+  if (!/^\d{6}$/.test(value)) {
+    throw new Error('DEVSERVER_DEMO_MASTER_PIN must be six digits');
+  }
+  return Number(value);
+}
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 function days(value: number | string, source: string): number {
@@ -79,6 +90,9 @@ export function settingsFromEnv(env: Env = process.env): Settings {
       adminPassword: text(env, 'DEVSERVER_DEMO_ADMIN_PASSWORD', 'Admin12345'),
       crewEmail: text(env, 'DEVSERVER_DEMO_CREW_EMAIL', 'crew@zovarine.test'),
       crewPassword: text(env, 'DEVSERVER_DEMO_CREW_PASSWORD', 'Crew12345'),
+      chiefEmail: text(env, 'DEVSERVER_DEMO_CHIEF_EMAIL', 'chief@zovarine.test'),
+      chiefPassword: text(env, 'DEVSERVER_DEMO_CHIEF_PASSWORD', 'Chief12345'),
+      masterPin: masterPin(text(env, 'DEVSERVER_DEMO_MASTER_PIN', '246810')),
     },
     email: {
       serviceIds: list(

@@ -14,6 +14,7 @@ async function main(): Promise<void> {
       `  e-mail service origin: ${server.url}/emailjs`,
       `  demo admin: ${demo.adminEmail} / ${demo.adminPassword}`,
       `  demo crew:  ${demo.crewEmail} / ${demo.crewPassword}`,
+      `  demo chief engineer: ${demo.chiefEmail} / ${demo.chiefPassword}`,
       '',
     ].join('\n'),
   );

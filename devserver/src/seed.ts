@@ -1,7 +1,10 @@
+import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
 
 import type { DemoAccounts } from './config';
+import { ENTRY_LINKS, openLog } from './logbooks';
 import { putSeedObject } from './storage';
 import { newId, type Doc, type Fields, type Store } from './store';
 
@@ -363,7 +366,7 @@ export interface SeedOptions {
   baseUrl: string;
   demo: DemoAccounts;
   /** scrypt hashes of the demo passwords, made before the seed's transaction. */
-  hashes: { admin: string; crew: string };
+  hashes: { admin: string; crew: string; chief: string };
 }
 
 function folders(store: Store, vessel: string): void {
@@ -472,6 +475,14 @@ export function seed(store: Store, options: SeedOptions): void {
         firstName: 'Sam',
         lastName: 'Rigger',
       },
+      {
+        email: options.demo.chiefEmail,
+        hash: options.hashes.chief,
+        role: 'user',
+        jobtitle: 'Chief Engineer',
+        firstName: 'Noor',
+        lastName: 'Keel',
+      },
     ];
     for (const person of people) {
       const user = store.insert(
@@ -506,6 +517,7 @@ export function seed(store: Store, options: SeedOptions): void {
     seedGuests(store, options.baseUrl, vessel);
     seedStock(store, vessel);
     seedJobs(store, vessel);
+    seedLogbooks(store, options, vessel);
     seedRecordLogs(store, vessel, boatName);
   });
 }
@@ -704,5 +716,305 @@ export function seedRecordLogs(store: Store, vessel: string, boatName: string): 
       { _id: newId(), date: seededValue('2026-11-12T06:00:00.000Z'), entry: seededValue('Left George Town, all crew aboard') },
       { _id: newId(), date: seededValue('2026-11-20T12:00:00.000Z'), entry: seededValue('Arrived Montego Bay, log closed') },
     ],
+  });
+}
+
+/** A small grey signature stroke on white, as a PNG: a few rows of pixels, one wave per seed. */
+export function signaturePng(wave: number): Buffer {
+  const width = 120;
+  const height = 40;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y += 1) {
+    const row = Buffer.alloc(width + 1, 0xff);
+    row[0] = 0;
+    for (let x = 8; x < width - 8; x += 1) {
+      const line = 20 + Math.round(9 * Math.sin((x / width) * Math.PI * wave));
+      if (Math.abs(y - line) <= 1) row[x + 1] = 0x30;
+    }
+    rows.push(row);
+  }
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const size = Buffer.alloc(4);
+    size.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([size, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.writeUInt8(8, 8); // bit depth
+  header.writeUInt8(0, 9); // greyscale
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** An official-log field as the server keeps it: content, and content before the last change. */
+const tracked = (value: unknown, previous: unknown = '') => ({ previous, value });
+
+/** A new entry's own members: no reason, no signature, not verified. */
+const UNSIGNED = { reason: '', status: 'Pending', officerSignUrl: '', downloadUrl: '' };
+
+const day = (n: number, time = '08:00') => `2026-12-${String(n).padStart(2, '0')}T${time}:00.000Z`;
+
+/** Adds entries to a log, each linked in its list as the log kind names it. */
+function addEntries(store: Store, log: Doc, entries: Fields[]): void {
+  const links = ENTRY_LINKS[log.type as string];
+  const linked = entries.map((entry) => ({
+    [links.member]: store.insert(links.kind, log.boatID as string, {
+      ...entry,
+      boatID: log.boatID,
+      logID: log._id,
+    })._id,
+  }));
+  store.update('mivolog', log._id, { [links.list]: linked });
+}
+
+function watch(hours: string, fields: Fields = {}): Fields {
+  return {
+    hours: tracked(hours),
+    location: tracked('Grand Harbour, Valletta'),
+    courseTrue: tracked('090'),
+    courseGyro: tracked('091'),
+    steering: tracked('Auto'),
+    errorGyro: tracked('1 W'),
+    direction: tracked('NW'),
+    force: tracked('3'),
+    sea: tracked('Slight'),
+    sky: tracked('bc'),
+    visibility: tracked('Good'),
+    barometer: tracked('1016'),
+    airTemp: tracked('12'),
+    seaTemp: tracked('16'),
+    logReading: tracked('1204'),
+    remarks: tracked(''),
+    ...UNSIGNED,
+    ...fields,
+  };
+}
+
+function radio(dateTime: string, fields: Fields = {}): Fields {
+  return {
+    dateTime: tracked(dateTime),
+    stationTo: tracked('Malta Radio'),
+    stationFrom: tracked('Zovarine Demo'),
+    operators: tracked('Routine radio check, signals 5/5'),
+    frequency: tracked('VHF 16'),
+    ...UNSIGNED,
+    ...fields,
+  };
+}
+
+function oilEntry(
+  date: string,
+  codeLetter: string,
+  items: [string, string][],
+  fields: Fields = {},
+) {
+  return {
+    date: tracked(date),
+    codeLetter: tracked(codeLetter),
+    itemNumber: tracked(items.map(([number]) => number)),
+    recordOperation: tracked(items.map(([, record]) => record)),
+    oilData: true,
+    ...UNSIGNED,
+    ...fields,
+  };
+}
+
+/**
+ * The demo vessel's logbooks: an open navigational log (the vessel points at it) and a submitted
+ * one, the current GMDSS radio log and a submitted one, the oil record book, two definitions with a
+ * custom draft and a submitted custom log, and a submitted official logbook. The captain and the
+ * chief engineer get approved signatures, and the captain the master PIN of the settings.
+ */
+export function seedLogbooks(store: Store, options: SeedOptions, vessel: string): void {
+  const boat = store.get('mivoboat', vessel) as Doc;
+  const byEmail = (email: string) =>
+    store.find('users', { boat: vessel, field: ['username', email] })[0];
+  const captain = byEmail(options.demo.adminEmail);
+  const chief = byEmail(options.demo.chiefEmail);
+  const signatures: Record<string, string> = {};
+  for (const [person, wave, extra] of [
+    [captain, 3, { masterPinCode: options.demo.masterPin }],
+    [chief, 5, {}],
+  ] as const) {
+    const downloadUrl = putSeedObject(
+      store,
+      options.baseUrl,
+      SEED_BUCKET,
+      `signatures/${person._id}.png`,
+      'image/png',
+      signaturePng(wave),
+    );
+    signatures[person._id] = downloadUrl;
+    const own = store.find('profile', { boat: vessel, field: ['userID', person._id] })[0];
+    store.update('profile', own._id, { signature: { downloadUrl, status: 'Approved' }, ...extra });
+  }
+  const chiefSign = { officerSignUrl: signatures[chief._id] };
+  const verified = { ...chiefSign, downloadUrl: signatures[captain._id], status: 'Verified' };
+  const by = (person: Doc) => ({ userID: person._id });
+
+  const navigational = openLog(store, boat, 'navigational', { ...by(captain), date: day(1) });
+  addEntries(store, navigational, [
+    watch(day(1)),
+    watch(day(2), { courseTrue: tracked('095', '090'), reason: 'Misread the compass' }),
+    watch(day(3, '12:00'), {
+      location: tracked('Off Gozo'),
+      force: tracked('5'),
+      sea: tracked('Moderate'),
+    }),
+    watch(day(4), { remarks: tracked('Anchored in Mgarr'), logReading: tracked('1262') }),
+    watch(day(5, '18:00'), {
+      remarks: tracked('Back alongside, Valletta'),
+      logReading: tracked('1290'),
+    }),
+  ]);
+  const changed = store.find('mivosubimochiefofficerhours', {
+    field: ['logID', navigational._id],
+  })[1];
+  store.insert('mivoimologhistory', vessel, {
+    logID: navigational._id,
+    entryID: changed._id,
+    userID: captain._id,
+    date: day(2, '09:30'),
+    field: 'courseTrue',
+    type: 'string',
+    stringValue: { previous: '090', value: '095' },
+    reason: 'Misread the compass',
+  });
+  const earlier = openLog(store, boat, 'navigational', {
+    ...by(captain),
+    date: '2026-11-20T08:00:00.000Z',
+    draft: false,
+    notes: 'Passage Palermo to Valletta',
+  });
+  addEntries(store, earlier, [watch('2026-11-20T08:00:00.000Z', { location: tracked('Palermo') })]);
+
+  const oldRadio = openLog(store, boat, 'gmdss', {
+    ...by(captain),
+    date: '2026-11-30T18:00:00.000Z',
+    draft: false,
+    notes: 'November radio log',
+  });
+  addEntries(store, oldRadio, [
+    radio('2026-11-28T07:00:00.000Z', { ...verified, signature: chief._id }),
+  ]);
+  const radioLog = openLog(store, boat, 'gmdss', by(captain));
+  addEntries(store, radioLog, [
+    radio(day(1, '07:00'), { signature: captain._id }),
+    radio(day(2, '07:00'), {
+      ...chiefSign,
+      signature: chief._id,
+      frequency: tracked('MF 2182 kHz'),
+    }),
+    radio(day(3, '07:00'), {
+      ...verified,
+      signature: chief._id,
+      operators: tracked('DSC test call'),
+    }),
+  ]);
+
+  const oilBook = openLog(store, boat, 'oilrecord', by(chief));
+  addEntries(store, oilBook, [
+    oilEntry(
+      day(1),
+      'A',
+      [
+        ['1', 'Fuel tank 2 (port)'],
+        ['2', 'Cleaned, no ballast'],
+      ],
+      verified,
+    ),
+    oilEntry(
+      day(2),
+      'C',
+      [
+        ['11.1', 'Sludge tank'],
+        ['11.2', '1.2 m3'],
+      ],
+      chiefSign,
+    ),
+    oilEntry(day(3), 'H', [
+      ['26.1', 'Valletta, Grand Harbour'],
+      ['26.2', '2026-12-03 09:00 to 11:30'],
+    ]),
+    oilEntry(day(4), 'I', [['N/A', 'Oily water separator tested, in order']]),
+  ]);
+
+  const item = (name: string, fields: Fields = {}) => ({
+    _id: randomUUID(),
+    name,
+    itemType: 'field',
+    options: 'textbox',
+    unit: '',
+    ...fields,
+  });
+  const engineRounds = store.insert('mivologrecord', vessel, {
+    name: 'Engine Room Rounds',
+    boatID: vessel,
+    logitems: [
+      item('Check the bilges before every round', { itemType: 'note' }),
+      item('Port engine hours', { unit: 'h' }),
+      item('Fuel day tank', { unit: 'L' }),
+      item('Sea water strainers clean', { options: 'checkbox' }),
+      item('Remarks', { options: 'textarea' }),
+    ],
+  });
+  const tenderCheck = store.insert('mivologrecord', vessel, {
+    name: 'Tender Check',
+    boatID: vessel,
+    logitems: [
+      item('Fuel level', { unit: '%' }),
+      item('Kill cord aboard', { options: 'checkbox' }),
+    ],
+  });
+  const fill = (definition: Doc, values: unknown[]) =>
+    (definition.logitems as Fields[]).map((entry, i) => ({
+      ...entry,
+      ...(i < values.length && values[i] !== undefined ? { value: values[i] } : {}),
+    }));
+  openLog(store, boat, 'custom', {
+    ...by(captain),
+    name: tenderCheck.name,
+    draft: false,
+    date: day(2, '16:00'),
+    notes: 'Before the guests went ashore',
+    logitems: fill(tenderCheck, ['80', true]),
+  });
+  openLog(store, boat, 'custom', {
+    ...by(chief),
+    name: engineRounds.name,
+    logitems: fill(engineRounds, [undefined, '1542', '640']),
+  });
+
+  const officialLog = openLog(store, boat, 'officiallogbook', {
+    ...by(captain),
+    draft: false,
+    date: '2026-10-01T09:00:00.000Z',
+    notes: 'Official log book, season 2026',
+  });
+
+  store.update('mivoboat', vessel, {
+    navigational: navigational._id,
+    navigationalOpen: true,
+    gmdss: radioLog._id,
+    oilrecord: oilBook._id,
+    officiallogbook: officialLog._id,
   });
 }

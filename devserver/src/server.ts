@@ -11,6 +11,7 @@ import { emailRoutes, type OutboxEntry } from './email';
 import { guestRoutes } from './guests';
 import { createHandler, type LogEntry, type Route } from './http';
 import { inventoryRoutes } from './inventory';
+import { logbookRoutes } from './logbooks';
 import { logRecordRoutes } from './logRecords';
 import { seed } from './seed';
 import { storageRoutes } from './storage';
@@ -53,6 +54,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ...worklistRoutes,
       ...guestRoutes,
       ...inventoryRoutes,
+      ...logbookRoutes,
       ...logRecordRoutes,
     ]),
     ...storageRoutes(store, () => url),
@@ -74,6 +76,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     ? {
         admin: await hashPassword(settings.demo.adminPassword),
         crew: await hashPassword(settings.demo.crewPassword),
+        chief: await hashPassword(settings.demo.chiefPassword),
       }
     : undefined;
   try {

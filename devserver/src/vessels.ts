@@ -1,6 +1,7 @@
 import { assertMember, assertWritableVessel, requireAccount, vesselOf } from './access';
 import type { ApiContext, ApiRoute } from './api';
 import { fail } from './http';
+import { openFirstBooks } from './logbooks';
 import { newId, type Doc } from './store';
 import { bool, list, text, type Schema } from './validate';
 
@@ -108,7 +109,9 @@ export const vesselRoutes: ApiRoute[] = [
         throw fail(404, 'Boat not found');
       }
       const id = newId();
-      return store.insert('mivoboat', id, body, id);
+      store.insert('mivoboat', id, body, id);
+      // A new vessel has its radio log and oil record book from the start.
+      return openFirstBooks(store, id);
     },
   },
   {

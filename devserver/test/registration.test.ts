@@ -40,7 +40,9 @@ describe('registration', () => {
     const boat = ok(await api().request('GET', `/api/mivozovboat/details/${aurora}`));
     assert.equal(vessel.boatName, 'Sea Breeze');
     assert.equal(PARTICULARS.length, 54);
-    for (const key of PARTICULARS) assert.deepEqual(vessel[key], boat[key], key);
+    // The current radio log and oil record book are the vessel's own, opened by the sign-up.
+    const copied = PARTICULARS.filter((key) => key !== 'gmdss' && key !== 'oilrecord');
+    for (const key of copied) assert.deepEqual(vessel[key], boat[key], key);
     assert.match(vessel._id as string, /^[0-9a-f]{24}$/);
     const id = vessel._id as string;
 
@@ -113,6 +115,8 @@ describe('registration', () => {
       '_id',
       'boatName',
       'createdAt',
+      'gmdss',
+      'oilrecord',
       'status',
       'updatedAt',
     ]);
