@@ -10,6 +10,7 @@ import { Image, StyleSheet } from 'react-native';
 import { Avatar, Divider, TouchableRipple } from 'react-native-paper';
 
 import type { UserAccount } from '../accounts/authSlice';
+import VesselDocsScreen from '../documents/VesselDocsScreen';
 import { logo } from '../ui/images';
 import type { LeftDrawerParamList, RightDrawerScreenProps } from '../core/navigation/types';
 import { stubScreen } from '../ui/components/RouteStub';
@@ -22,7 +23,6 @@ const Drawer = createDrawerNavigator<LeftDrawerParamList, 'LeftDrawer'>();
 // Later parts of the app supply these screens.
 const EquipmentBottomTab = stubScreen('Equipment');
 const LogbookScreen = stubScreen('Logbook');
-const VesselDocsScreen = stubScreen('Vessel Docs');
 const EmployeeScreen = stubScreen('Crew');
 const ReportsScreen = stubScreen('Reports');
 
