@@ -1,6 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 
 import { api, operation, path } from '../../core/operation';
+import { getProfileMivoDocs } from '../../documents/mivodocsOperations';
 import { showDialog } from '../../platform/dialogs';
 import {
   CREATE_MIVOGUESTS_SUCCESS,
@@ -49,12 +50,14 @@ export const getGuests = operation({
   },
 });
 
+/** The guest, then (only once the guest is stored) the guest's documents. */
 export const getGuestDetails = operation({
   ...GUEST,
   tag: 'error',
   run: async (dispatch, guestID: string | undefined) => {
     const guest = await api.get<Guest>(path`mivoguest/guestdetails/${guestID}`);
     dispatch({ type: GET_MIVOGUEST_DETAILS, payload: guest });
+    await dispatch(getProfileMivoDocs(guestID as string));
   },
 });
 

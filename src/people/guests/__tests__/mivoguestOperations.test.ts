@@ -99,11 +99,19 @@ describe('guest operations', () => {
     expect(store.getState().mivoguest.mivoguestlist).toEqual([]);
   });
 
-  test('getGuestDetails stores the guest; a failed request keeps the record held before', async () => {
-    const { dispatch, store, types } = recordingStore();
+  test('getGuestDetails stores the guest, then asks for its documents; a failure asks for nothing more', async () => {
+    const { dispatch, store } = recordingStore();
     replies['GET /api/mivoguest/guestdetails/g1'] = () => ({ _id: 'g1', firstName: 'Ann' });
+    replies['GET /api/mivodocs/profiledocs/g1'] = () => [{ _id: 'd1', userID: 'g1' }];
     await dispatch(getGuestDetails('g1'));
-    expect(types()).toEqual(['SHOW_MIVOGUESTS_LOADING', 'GET_MIVOGUEST_DETAILS']);
+    expect(journal).toEqual([
+      'action SHOW_MIVOGUESTS_LOADING',
+      'request GET /api/mivoguest/guestdetails/g1',
+      'action GET_MIVOGUEST_DETAILS',
+      'action SHOW_MIVODOCS_LOADING',
+      'request GET /api/mivodocs/profiledocs/g1',
+      'action GET_PROFILE_MIVODOCS',
+    ]);
 
     sent = [];
     await dispatch(getGuestDetails('g2'));
@@ -112,6 +120,15 @@ describe('guest operations', () => {
       mivoguestdetails: { _id: 'g1', firstName: 'Ann' },
       mivoguestLoading: false,
       error: { status: 404 },
+    });
+
+    // Only the documents fail: the new guest stands, the documents held stay.
+    replies['GET /api/mivoguest/guestdetails/g3'] = () => ({ _id: 'g3' });
+    await dispatch(getGuestDetails('g3'));
+    expect(store.getState().mivoguest.mivoguestdetails).toEqual({ _id: 'g3' });
+    expect(store.getState().mivodocs).toMatchObject({
+      mivodoclist: [{ _id: 'd1', userID: 'g1' }],
+      mivodocLoading: false,
     });
   });
 
