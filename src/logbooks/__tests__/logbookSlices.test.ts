@@ -21,9 +21,9 @@ import {
 import type { Action, Entity } from '../../store/entitySlice';
 import { deepFreeze } from '../../test/deepFreeze';
 import { mivoboatReducer } from '../mivoboatSlice';
-import { mivoimologhistoryReducer } from '../mivoimologhistorySlice';
+import { mivoimologhistoryReducer } from '../official/mivoimologhistorySlice';
 import { mivologReducer } from '../mivologSlice';
-import { mivologrecordReducer } from '../mivologrecordSlice';
+import { mivologrecordReducer } from '../custom/mivologrecordSlice';
 
 const gmdss: Entity = { _id: 'g1', type: 'gmdss', draft: true, notes: 'old', boatName: 'Demo' };
 const nav: Entity = { _id: 'n1', type: 'navigational', draft: true };

@@ -11,7 +11,7 @@ import {
   SHOW_MIVOLOGRECORD_LOADING,
 } from '../../store/actionTypes';
 import { FORM_FAILED, idOf, load, outcome, type LogNavigation } from '../logbookOperation';
-import type { LogbookDefinition } from '../mivologrecordSlice';
+import type { LogbookDefinition } from './mivologrecordSlice';
 
 const LOADING = { start: SHOW_MIVOLOGRECORD_LOADING, fail: MIVOLOGRECORD_ERROR } as const;
 

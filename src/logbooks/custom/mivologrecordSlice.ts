@@ -7,9 +7,16 @@ import {
   MIVOLOGRECORD_ERROR,
   SHOW_EDIT_MIVOLOGRECORD_LOADING,
   SHOW_MIVOLOGRECORD_LOADING,
-} from '../store/actionTypes';
-import { defineSlice, emptyList, noError, noId, noRecord, type Entity } from '../store/entitySlice';
-import type { LogbookItem } from './mivologSlice';
+} from '../../store/actionTypes';
+import {
+  defineSlice,
+  emptyList,
+  noError,
+  noId,
+  noRecord,
+  type Entity,
+} from '../../store/entitySlice';
+import type { LogbookItem } from '../mivologSlice';
 
 /** A logbook of the crew's own design: a name and its items in order. */
 export type LogbookDefinition = Entity & { name?: string; logitems?: LogbookItem[] };

@@ -7,8 +7,15 @@ import {
   MIVOIMOLOGHISTORY_ERROR,
   SHOW_EDIT_MIVOIMOLOGHISTORY_LOADING,
   SHOW_MIVOIMOLOGHISTORY_LOADING,
-} from '../store/actionTypes';
-import { defineSlice, emptyList, noError, noId, noRecord, type Entity } from '../store/entitySlice';
+} from '../../store/actionTypes';
+import {
+  defineSlice,
+  emptyList,
+  noError,
+  noId,
+  noRecord,
+  type Entity,
+} from '../../store/entitySlice';
 
 /** One changed field of an official-log entry, as the server records it. */
 export type LogEditHistoryEntry = Entity & {
