@@ -3,6 +3,8 @@
 # Chromium (see bench/README.md). Not part of `npm test`.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# `bash bench/run.sh worklist`: the Worklist benchmark instead of the start-up one.
+if [ "${1:-}" = worklist ]; then exec bash bench/worklist.sh; fi
 bash scripts/ensure-deps.sh --browser
 
 free_port() { node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"; }

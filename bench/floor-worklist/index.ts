@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import FloorWorklistApp from './FloorWorklistApp';
+
+registerRootComponent(FloorWorklistApp);
