@@ -519,6 +519,7 @@ export function seed(store: Store, options: SeedOptions): void {
     seedJobs(store, vessel);
     seedLogbooks(store, options, vessel);
     seedRecordLogs(store, vessel, boatName);
+    seedVesselDocuments(store, options.baseUrl, vessel);
   });
 }
 
@@ -1017,4 +1018,63 @@ export function seedLogbooks(store: Store, options: SeedOptions, vessel: string)
     oilrecord: oilBook._id,
     officiallogbook: officialLog._id,
   });
+}
+
+/** A stored one-page PDF filed in the vessel's tree under `mainfolderID` (none: the top level). */
+function treeFile(
+  store: Store,
+  baseUrl: string,
+  vessel: string,
+  name: string,
+  mainfolderID: string | undefined,
+  fields: Fields = {},
+): Doc {
+  const filename = `${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}.pdf`;
+  return store.insert('mivodocs', vessel, {
+    name,
+    filename,
+    documentType: 'file',
+    boatID: vessel,
+    ...(mainfolderID === undefined ? { mainFile: true } : { mainfolderID }),
+    downloadurl: putSeedObject(
+      store,
+      baseUrl,
+      SEED_BUCKET,
+      `pdfs/${filename}`,
+      'application/pdf',
+      tinyPdf(name),
+    ),
+    ...fields,
+  });
+}
+
+/** The demo vessel's certificates (one expired, one expiring soon, one valid) and manuals. */
+export function seedVesselDocuments(store: Store, baseUrl: string, vessel: string): void {
+  const folder = (name: string) => {
+    const found = store
+      .find('mivodocs', { boat: vessel, field: ['name', name] })
+      .find((entry) => entry.documentType === 'folder');
+    if (!found) throw new Error(`the demo vessel has no folder ${name}`);
+    return found._id;
+  };
+  const now = Date.now();
+  const certificate = (name: string, expiresInDays: number, issuedDaysAgo: number) =>
+    treeFile(store, baseUrl, vessel, name, folder('Ships Certificates'), {
+      issueDate: new Date(now - issuedDaysAgo * DAY_MS).toISOString(),
+      expDate: new Date(now + expiresInDays * DAY_MS).toISOString(),
+    });
+  certificate('Safety Radio Certificate', -40, 405);
+  certificate('Load Line Certificate', 20, 1800);
+  certificate('Certificate of Registry', 730, 365);
+
+  const manuals = folder('Manuals & Information');
+  treeFile(store, baseUrl, vessel, 'Safety Management Manual', manuals);
+  const engineRoom = store.insert('mivodocs', vessel, {
+    name: 'Engine Room',
+    documentType: 'folder',
+    boatID: vessel,
+    mainfolderID: manuals,
+  });
+  treeFile(store, baseUrl, vessel, 'Generator Service Manual', engineRoom._id);
+  treeFile(store, baseUrl, vessel, 'Crew List', undefined);
 }

@@ -7,6 +7,7 @@ import { hashPassword } from './access';
 import { accountRoutes } from './accounts';
 import { apiRoutes } from './api';
 import { resolveSettings, type StartOptions } from './config';
+import { documentRoutes } from './documents';
 import { emailRoutes, type OutboxEntry } from './email';
 import { guestRoutes } from './guests';
 import { createHandler, type LogEntry, type Route } from './http';
@@ -56,6 +57,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ...inventoryRoutes,
       ...logbookRoutes,
       ...logRecordRoutes,
+      ...documentRoutes,
     ]),
     ...storageRoutes(store, () => url),
     ...emailRoutes(settings.email, outbox),
