@@ -97,7 +97,7 @@ const third = makeJob({ _id: 't', title: 'Anode check', status: undefined });
 const done = makeJob({ _id: 'c', title: 'Watermaker flush', status: true });
 
 describe('JobsScreen', () => {
-  it('loads on focus, shows open jobs with the postponed last, and reloads on coming back', async () => {
+  it('loads on focus and on a pull, shows open jobs with the postponed last, and reloads on coming back', async () => {
     jobs = [postponed, second, done, third];
     await show();
 
@@ -112,13 +112,22 @@ describe('JobsScreen', () => {
       }),
     ).toHaveLength(2);
 
-    fireEvent.press(screen.getByTestId('jobs.list.card.t'));
+    fireEvent(screen.getByTestId('jobs.list'), 'refresh');
+    await act(async () => {});
+    expect(requested).toEqual(['b1', 'b1']);
+
+    type('flush');
+    expect(shownIDs()).toEqual(['c']);
+    fireEvent.press(screen.getByTestId('jobs.list.card.c'));
     expect(await screen.findByTestId('probe.params')).toHaveTextContent(
-      JSON.stringify({ screen: 'JobsBottomTab', params: { id: 't' } }),
+      JSON.stringify({ screen: 'JobsBottomTab', params: { id: 'c' } }),
     );
     fireEvent.press(screen.getByText('Back'));
     await act(async () => {});
-    expect(requested).toEqual(['b1', 'b1']);
+    // The new answer shows the open jobs again; the typed text stays in the bar.
+    expect(requested).toEqual(['b1', 'b1', 'b1']);
+    expect(shownIDs()).toEqual(['s', 't', 'p']);
+    expect(screen.getByTestId('jobs.search.input').props.value).toBe('flush');
   });
 
   it('searches every job literally and filters by state', async () => {
