@@ -1,6 +1,7 @@
 import { assertMember, assertWritableVessel, vesselOf } from './access';
 import type { ApiContext, ApiRoute } from './api';
 import { fail } from './http';
+import { openLog, presentLog } from './logbooks';
 import { newId, type Doc, type Fields, type Store } from './store';
 
 /** The kind under which every log of every type is stored. */
@@ -166,21 +167,16 @@ function sectionSave(save: SectionSave): ApiRoute {
         const vessel = vesselOf(account);
         if (vessel === undefined) throw fail(404, 'Vessel not found');
         assertWritableVessel(store, account, vessel);
-        const boat = store.get('mivoboat', vessel);
-        return store.insert(LOGS, vessel, {
-          type: save.kind,
-          draft: true,
-          date: new Date().toISOString(),
-          notes: '',
-          boatID: vessel,
-          boatName: boat?.boatName,
-          userID: account._id,
-          ...sectionFields(save, body, {}),
-        });
+        const fields = sectionFields(save, body, {});
+        const boat = store.get('mivoboat', vessel) as Doc;
+        return presentLog(
+          store,
+          openLog(store, boat, save.kind, { userID: account._id, ...fields }),
+        );
       }
       const log = ownLog(store, account, body.logID);
       if (log.type !== save.kind) throw fail(400, `The log is not a ${save.kind} log`);
-      return store.update(LOGS, log._id, sectionFields(save, body, log));
+      return presentLog(store, store.update(LOGS, log._id, sectionFields(save, body, log)));
     },
   };
 }
@@ -217,7 +213,7 @@ function recordEdit({ list, edit }: RecordList): ApiRoute {
         assertUnsigned(row, before);
         return before ? { ...row, _id: before._id } : { ...row, _id: newId() };
       });
-      return store.update(LOGS, log._id, { [list]: rows });
+      return presentLog(store, store.update(LOGS, log._id, { [list]: rows }));
     },
   };
 }
@@ -232,7 +228,7 @@ function recordDeletion({ list, remove }: RecordList): ApiRoute {
       const rows = recordsOf(log, list);
       const kept = rows.filter((row) => row._id !== params.recordID);
       if (kept.length === rows.length) throw fail(404, RECORD_NOT_FOUND);
-      return store.update(LOGS, log._id, { [list]: kept });
+      return presentLog(store, store.update(LOGS, log._id, { [list]: kept }));
     },
   };
 }
@@ -267,7 +263,7 @@ const oilRecordEdit: ApiRoute = {
     );
     if (corrected) Object.assign(patch, { officerSignUrl: '', downloadUrl: '', status: 'Pending' });
     const changed = rows.map((row) => (row === stored ? { ...row, ...patch } : row));
-    return store.update(LOGS, log._id, { oilRecords: changed });
+    return presentLog(store, store.update(LOGS, log._id, { oilRecords: changed }));
   },
 };
 

@@ -1,8 +1,14 @@
 import { startDevServer, type DevServer } from '../../../devserver/src/server';
 import {
+  CREATE_MIVOLOG,
   DELETE_MIVOLOG_RECORDS,
   EDIT_MIVOLOG,
+  GET_MIVOBOAT_DETAILS,
+  GET_MIVOLOGS,
+  GET_MIVOLOG_DETAILS,
   SHOW_EDIT_MIVOLOG_LOADING,
+  SHOW_LOADING,
+  USER_LOADED,
 } from '../../store/actionTypes';
 import { nodeHttpAdapter } from '../../test/nodeHttpAdapter';
 
@@ -100,4 +106,56 @@ it('saves a section, edits a record list and deletes a record of the seeded garb
   await dispatch(app.logRecords.deleteGarbageRecord(garbage._id, second._id));
   expect(app.dialog).toHaveBeenCalledTimes(1);
   expect(app.dialog).toHaveBeenCalledWith('error', 'Error deleting garbage record');
+});
+
+it('opens a navigational log from its section save, then submits it and closes the pointer', async () => {
+  app.dialog.mockClear();
+  const { dispatch, actions, types, store } = app.recordingStore();
+  await dispatch(app.auth.login('admin@zovarine.test', 'Admin12345'));
+  const until = async (type: string) => {
+    for (let tries = 0; !types().includes(type); tries += 1) {
+      if (tries > 500) throw new Error(`${type} never came`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  };
+  await until(USER_LOADED);
+  const boatID = store.getState().auth.user?.mivoboatID as string;
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  actions.length = 0;
+
+  await dispatch(
+    app.logRecords.updateChiefOfficerRecord(
+      { boatID, dockplace: 'Quay 4' },
+      true,
+      null,
+      navigation,
+    ),
+  );
+  expect(types()).toEqual([SHOW_EDIT_MIVOLOG_LOADING, CREATE_MIVOLOG, GET_MIVOBOAT_DETAILS]);
+  const log = actions[1].payload as Log;
+  expect(log).toMatchObject({ type: 'navigational', draft: true, boatID });
+  expect(log.dockplace).toEqual({ previous: '', value: 'Quay 4' });
+  expect(actions[2].payload).toMatchObject({ navigational: log._id, navigationalOpen: true });
+  expect(navigation.navigate).toHaveBeenCalledWith('ChiefOfficerTopTab', { logID: log._id });
+
+  actions.length = 0;
+  await dispatch(app.logRecords.submitNavigational(log._id, boatID, navigation));
+  expect(types()).toEqual([
+    SHOW_EDIT_MIVOLOG_LOADING,
+    GET_MIVOBOAT_DETAILS,
+    GET_MIVOLOGS,
+    GET_MIVOLOG_DETAILS,
+  ]);
+  expect(actions[1].payload).toMatchObject({ navigational: '', navigationalOpen: false });
+  expect(actions[3].payload).toMatchObject({ _id: log._id, draft: false });
+  expect(app.dialog.mock.calls).toEqual([['Success', 'Successfully added']]);
+
+  // A section save that makes a log records it as the account's draft of its kind.
+  actions.length = 0;
+  await dispatch(app.logRecords.updateCaymanLogbook({ refNo: 'CI-7' }, true, null));
+  await until(USER_LOADED);
+  const cayman = actions[1].payload as Log;
+  expect(types()).toEqual([SHOW_EDIT_MIVOLOG_LOADING, CREATE_MIVOLOG, SHOW_LOADING, USER_LOADED]);
+  expect(store.getState().auth.user?.logdrafts).toMatchObject({ cayman: cayman._id });
+  expect(app.dialog).toHaveBeenCalledTimes(1);
 });
