@@ -9,7 +9,12 @@ import {
   type OperationShape,
 } from '../core/operation';
 import { showDialog } from '../platform/dialogs';
-import type { ActionType } from '../store/actionTypes';
+import {
+  GET_MIVOLOGS,
+  GET_MIVOLOG_DETAILS,
+  MIVOLOG_ERROR,
+  type ActionType,
+} from '../store/actionTypes';
 
 /** The part of a screen's navigation that the logbook operations use. */
 export type LogNavigation = { navigate(name: string, params?: object): void };
@@ -100,3 +105,23 @@ export const present = (id: unknown): string => {
 /** The `_id` of an answer, which the next request needs. */
 export const idOf = (answer: unknown): string =>
   present((answer as { _id?: unknown } | null | undefined)?._id);
+
+export const LOGS_NOT_RELOADED = 'The log was submitted, but the logbooks could not be reloaded.';
+
+/**
+ * Ends a submission: the vessel's logs and then the log load again, which also ends both loading
+ * flags, and the logbook home opens with the success dialog. A failed reload is shown on its own.
+ */
+export const settleSubmission = async (
+  dispatch: Dispatch,
+  at: { logs: () => ApiPath; log: () => ApiPath },
+  navigation: LogNavigation,
+) => {
+  const reloaded = await followUp(dispatch, MIVOLOG_ERROR, async () => {
+    dispatch({ type: GET_MIVOLOGS, payload: await api.get(at.logs()) });
+    dispatch({ type: GET_MIVOLOG_DETAILS, payload: await api.get(at.log()) });
+  });
+  goHome(navigation);
+  showDialog('Success', 'Successfully added');
+  if (!reloaded) showDialog('error', LOGS_NOT_RELOADED);
+};

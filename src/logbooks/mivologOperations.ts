@@ -14,11 +14,11 @@ import {
 } from '../store/actionTypes';
 import {
   FORM_FAILED,
-  followUp,
   goHome,
   idOf,
   load,
   outcome,
+  settleSubmission,
   type LogNavigation,
 } from './logbookOperation';
 import type { LogbookItem } from './mivologSlice';
@@ -34,8 +34,6 @@ export type CustomLogForm = {
 
 /** What both submissions send first. */
 export type SubmissionForm = { date?: Date | string | null; notes?: string | null };
-
-export const LOGS_NOT_RELOADED = 'The log was submitted, but the logbooks could not be reloaded.';
 
 const LOADING = { start: SHOW_MIVOLOG_LOADING, fail: MIVOLOG_ERROR } as const;
 const EDITING = { start: SHOW_EDIT_MIVOLOG_LOADING, fail: MIVOLOG_ERROR } as const;
@@ -97,15 +95,12 @@ const submitLogOf = outcome({
     boatID: string | undefined,
   ) => {
     await api.put(path`mivolog/submit_log/${logID}`, submission(form));
-    // Drafts and the home show the log as submitted at once; the details load ends the edit flag.
-    const reloaded = await followUp(dispatch, MIVOLOG_ERROR, async () => {
-      dispatch({ type: GET_MIVOLOGS, payload: await api.get(path`mivoimologs/${boatID}`) });
-      const log = await api.get(path`mivolog/logdetails/${logID}`);
-      dispatch({ type: GET_MIVOLOG_DETAILS, payload: log });
-    });
-    goHome(navigation);
-    showDialog('Success', 'Successfully added');
-    if (!reloaded) showDialog('error', LOGS_NOT_RELOADED);
+    // Drafts and the home show the log as submitted at once.
+    await settleSubmission(
+      dispatch,
+      { logs: () => path`mivoimologs/${boatID}`, log: () => path`mivolog/logdetails/${logID}` },
+      navigation,
+    );
   },
 });
 

@@ -18,8 +18,8 @@ import {
 import { fakeLogServer, json, offline, refused, timeline } from '../../test/fakeLogServer';
 import { journal } from '../../test/memoryStore';
 import { recordingStore } from '../../test/recordingStore';
+import { LOGS_NOT_RELOADED } from '../logbookOperation';
 import {
-  LOGS_NOT_RELOADED,
   deleteLog,
   getLogs,
   getLogsDetails,

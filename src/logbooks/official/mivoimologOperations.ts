@@ -24,6 +24,7 @@ import {
   load,
   outcome,
   present,
+  settleSubmission,
   type Dialog,
   type LogNavigation,
 } from '../logbookOperation';
@@ -58,7 +59,6 @@ export const OIL_FAILED: Dialog = ['error', 'Error in updating oil record'];
 export const HISTORY_NOT_RELOADED =
   'The entry was saved, but its edit history could not be loaded.';
 export const DRAFT_NOT_RECORDED = 'The entry was added, but the open log could not be recorded.';
-export const LOGS_NOT_RELOADED = 'The log was submitted, but the logbooks could not be reloaded.';
 
 const LOADING = { start: SHOW_MIVOLOG_LOADING, fail: MIVOLOG_ERROR } as const;
 const EDITING = {
@@ -137,15 +137,14 @@ export const submitIMONavigationalLogbook = outcome({
     const { logID, boatID } = record;
     await api.put(path`mivoimonavigationallogbook/submit-log/${logID}`, { notes: record.notes });
     await closePointer(dispatch, boatID);
-    // The list and the log are loaded again, which also ends the edit flag.
-    const reloaded = await followUp(dispatch, MIVOLOG_ERROR, async () => {
-      result(dispatch, GET_MIVOLOGS, await api.get(path`mivoimologs/${boatID}`));
-      const log = await api.get(path`mivoimonavigationallogbook/${logID}`);
-      result(dispatch, GET_MIVOLOG_DETAILS, log);
-    });
-    goHome(navigation);
-    showDialog('Success', 'Successfully added');
-    if (!reloaded) showDialog('error', LOGS_NOT_RELOADED);
+    await settleSubmission(
+      dispatch,
+      {
+        logs: () => path`mivoimologs/${boatID}`,
+        log: () => path`mivoimonavigationallogbook/${logID}`,
+      },
+      navigation,
+    );
   },
 });
 
