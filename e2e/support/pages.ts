@@ -99,3 +99,89 @@ export const worklistPage = (page: Page) => {
     },
   };
 };
+
+/** Inventory > Location: the storage locations table, its dialogs and its snackbar. */
+export const locationPage = (page: Page) => {
+  const screen = page.getByTestId('location.screen').filter({ visible: true });
+  const fields = screen.getByTestId('location.row.name');
+  return {
+    screen,
+    fields,
+    tab: page.getByTestId('inventoryTabs.tab.location').filter({ visible: true }),
+    add: screen.getByTestId('location.fab.add'),
+    addName: page.getByTestId('location.addDialog.name'),
+    addButton: page.getByTestId('location.addDialog.add'),
+    confirmDelete: page.getByTestId('location.deleteDialog.delete'),
+    snackbar: (text: string): Locator => page.getByTestId('alert.snackbar').getByText(text),
+    async waitUntilShown() {
+      await fields.first().waitFor({ timeout: 30000 });
+    },
+    /** The names in the table, top to bottom. */
+    names: () =>
+      fields.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value)),
+    async rowOf(name: string) {
+      const at = (await this.names()).indexOf(name);
+      if (at < 0) throw new Error(`no location "${name}" in the table`);
+      return at;
+    },
+  };
+};
+
+/** The guest list, the new-guest form and a guest's editor. */
+export const guestPages = (page: Page) => {
+  const visible = (locator: Locator) => locator.filter({ visible: true });
+  const card = (name: string) =>
+    visible(page.locator('[data-testid^="guests.list.card."]').filter({ hasText: name }));
+  const form = (key: string) => visible(page.getByTestId(`editGuest.form.${key}`));
+  return {
+    cards: visible(page.locator('[data-testid^="guests.list.card."]')),
+    card,
+    addButton: visible(page.getByTestId('guests.fab.add')),
+    newGuest: (key: string) => visible(page.getByTestId(`addGuest.form.${key}`)),
+    post: visible(page.getByTestId('addGuest.form.post')),
+    row: (label: string) => visible(page.getByTestId(`editGuest.view.${label}`)),
+    edit: visible(page.getByTestId('editGuest.card.edit')),
+    form,
+    back: visible(page.getByTestId('guestTabs.header.back')),
+    /** The names on the cards, first name and last name, in list order. */
+    async names() {
+      const texts = await this.cards.allInnerTexts();
+      return texts.map((text) => text.split('\n')[0].trim());
+    },
+    async choose(dropdown: 'gender' | 'active', label: string) {
+      await form(`${dropdown}.field`).click();
+      await visible(page.getByTestId(`editGuest.form.${dropdown}.list`))
+        .getByText(label, { exact: true })
+        .click();
+      await page.getByTestId(`editGuest.form.${dropdown}.list`).waitFor({ state: 'detached' });
+    },
+  };
+};
+
+/** Vessel Docs: the breadcrumb, the search bar with its mode toggle, and the rows. */
+export const vesselDocsPage = (page: Page) => {
+  const visible = (locator: Locator) => locator.filter({ visible: true });
+  const rows = visible(page.getByTestId('vesselDocs.row'));
+  return {
+    rows,
+    row: (name: string) => rows.filter({ hasText: name }),
+    crumb: (name: 'home' | 'back' | 'folder') =>
+      visible(page.getByTestId(`vesselDocs.crumb.${name}`)),
+    search: visible(page.getByTestId('vesselDocs.search.input')),
+    clear: visible(page.getByTestId('vesselDocs.search.clear')),
+    mode: (mode: 'all' | 'current') => visible(page.getByTestId(`vesselDocs.search.${mode}`)),
+    expiry: (name: string) => rows.filter({ hasText: name }).getByTestId('vesselDocs.row.expiry'),
+    /** The row titles, top to bottom (icon glyphs and expiry lines left out). */
+    names: () =>
+      rows.evaluateAll((cards) =>
+        cards.map((card) =>
+          (card as HTMLElement).innerText
+            .replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '')
+            .split('\n')
+            .map((line) => line.trim())
+            .filter((line) => line !== '' && !line.startsWith('Expiry Date: '))
+            .join(' '),
+        ),
+      ),
+  };
+};

@@ -49,7 +49,13 @@ export default function InventoryBottomTab() {
     );
   }
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: styles.bar,
+        tabBarLabelStyle: styles.label,
+      }}
+    >
       <Tab.Screen
         name="InventoryScreen"
         component={InventoryScreen}
@@ -74,4 +80,7 @@ export default function InventoryBottomTab() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Room for the descenders of the typeface, which the default bar height cuts off.
+  bar: { height: 56 },
+  label: { lineHeight: 14 },
 });

@@ -31,6 +31,7 @@ type Snack = { caption: string; tone: 'success' | 'danger'; visible: boolean };
 type RowProps = {
   location: StorageLocation;
   dangerColor: string;
+  dividerColor: string;
   onType: (id: string, name: string) => void;
   onLeave: () => void;
   onDelete: (id: string) => void;
@@ -39,13 +40,15 @@ type RowProps = {
 const LocationRow = memo(function LocationRow({
   location,
   dangerColor,
+  dividerColor,
   onType,
   onLeave,
   onDelete,
 }: RowProps) {
   const id = String(location._id ?? '');
+  // A plain row: a pressable table row would mark its text field as disabled on the web.
   return (
-    <DataTable.Row testID="location.table.row">
+    <View testID="location.table.row" style={[styles.row, { borderBottomColor: dividerColor }]}>
       <View style={styles.nameCell}>
         <TextInput
           testID="location.row.name"
@@ -66,7 +69,7 @@ const LocationRow = memo(function LocationRow({
       >
         <Text style={{ color: dangerColor }}>Delete</Text>
       </DataTable.Cell>
-    </DataTable.Row>
+    </View>
   );
 });
 
@@ -200,7 +203,7 @@ export default function LocationScreen() {
       ) : (
         <DataTable style={styles.table}>
           <DataTable.Header>
-            <DataTable.Title style={styles.nameCell}>Name</DataTable.Title>
+            <DataTable.Title style={styles.nameTitle}>Name</DataTable.Title>
             <DataTable.Title style={styles.actionCell}>Action</DataTable.Title>
           </DataTable.Header>
           <FlatList
@@ -211,6 +214,7 @@ export default function LocationScreen() {
               <LocationRow
                 location={item}
                 dangerColor={colors.danger}
+                dividerColor={colors.outlineVariant}
                 onType={onType}
                 onLeave={onLeave}
                 onDelete={onDelete}
@@ -293,7 +297,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   table: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   nameCell: { flex: 3, justifyContent: 'center' },
+  // Lines the heading up with the text inside the fields below it.
+  nameTitle: { flex: 3, paddingLeft: 14 },
   actionCell: { flex: 1, justifyContent: 'flex-end' },
   nameInput: { backgroundColor: 'transparent' },
   hiddenOutline: { borderWidth: 0 },
