@@ -932,31 +932,35 @@ export function seedLogbooks(store: Store, options: SeedOptions, vessel: string)
   ]);
 
   const oilBook = openLog(store, boat, 'oilrecord', by(chief));
-  addEntries(store, oilBook, [
-    oilEntry(
-      day(1),
-      'A',
-      [
-        ['1', 'Fuel tank 2 (port)'],
-        ['2', 'Cleaned, no ballast'],
-      ],
-      verified,
-    ),
-    oilEntry(
-      day(2),
-      'C',
-      [
-        ['11.1', 'Sludge tank'],
-        ['11.2', '1.2 m3'],
-      ],
-      chiefSign,
-    ),
-    oilEntry(day(3), 'H', [
-      ['26.1', 'Valletta, Grand Harbour'],
-      ['26.2', '2026-12-03 09:00 to 11:30'],
-    ]),
-    oilEntry(day(4), 'I', [['N/A', 'Oily water separator tested, in order']]),
-  ]);
+  addEntries(
+    store,
+    oilBook,
+    [
+      oilEntry(
+        day(1),
+        'A',
+        [
+          ['1', 'Fuel tank 2 (port)'],
+          ['2', 'Cleaned, no ballast'],
+        ],
+        verified,
+      ),
+      oilEntry(
+        day(2),
+        'C',
+        [
+          ['11.1', 'Sludge tank'],
+          ['11.2', '1.2 m3'],
+        ],
+        chiefSign,
+      ),
+      oilEntry(day(3), 'H', [
+        ['26.1', 'Valletta, Grand Harbour'],
+        ['26.2', '2026-12-03 09:00 to 11:30'],
+      ]),
+      oilEntry(day(4), 'I', [['N/A', 'Oily water separator tested, in order']]),
+    ].map((entry) => ({ ...entry, signature: chief._id, userID: chief._id })),
+  );
 
   const item = (name: string, fields: Fields = {}) => ({
     _id: randomUUID(),
