@@ -32,9 +32,9 @@ afterEach(() => setLogSink(null));
 const { colors } = ComponentTheme;
 
 /** The Inventory tabs of a crew member of vessel b1, opened at Location. */
-const showLocations = async () => {
+const showLocations = async (user: object = { _id: 'u1', mivoboatID: 'b1' }) => {
   const store = makeStore();
-  store.dispatch({ type: USER_LOADED, payload: { _id: 'u1', mivoboatID: 'b1' } });
+  store.dispatch({ type: USER_LOADED, payload: user });
   render(
     <Provider store={store}>
       <PaperProvider theme={paperThemeOf(ComponentTheme, false)}>
@@ -82,6 +82,12 @@ describe('the Location tab', () => {
     expect(names()).toEqual(['Engine Room Store', "Bosun's Locker"]);
     expect(screen.getByText('Name')).toBeTruthy();
     expect(screen.getByText('Action')).toBeTruthy();
+  });
+
+  it('loads nothing without a vessel and shows the tabs at once', async () => {
+    await showLocations({ _id: 'u1' });
+    expect(state.sent).toEqual([]);
+    expect(screen.getByText('No location data')).toBeTruthy();
   });
 
   it('shows "No location data" for a vessel without locations', async () => {
