@@ -46,7 +46,12 @@ export const mivoguestReducer = defineSlice(
     [SHOW_EDIT_MIVOGUESTS_LOADING]: f.raise('editguestLoading'),
     [GET_MIVOGUESTS]: [f.loadList('mivoguestlist'), f.clear('mivoguestLoading')],
     [GET_MIVOGUEST_DETAILS]: [f.setDetails('mivoguestdetails'), f.clear('mivoguestLoading')],
-    [GET_EDIT_MIVOGUEST_DETAILS]: [f.setDetails('mivoguestdetails'), f.clear('editguestLoading')],
+    // The saved guest's card shows what was saved, not what the list was loaded with.
+    [GET_EDIT_MIVOGUEST_DETAILS]: [
+      f.setDetails('mivoguestdetails'),
+      f.mergeEntry('mivoguestlist'),
+      f.clear('editguestLoading'),
+    ],
     [CREATE_MIVOGUESTS_SUCCESS]: [f.addFirst('mivoguestlist'), f.clear('mivoguestLoading')],
     [DELETE_MIVOGUEST]: [f.removeById('mivoguestlist'), f.clear('mivoguestLoading')],
     [MIVOGUESTS_ERROR]: [f.recordError(), f.clear('mivoguestLoading', 'editguestLoading')],
