@@ -631,9 +631,12 @@ describe('failures', () => {
     const { dispatch, types } = recordingStore();
     expect(await dispatch(getOilRecord(undefined as unknown as string))).toBe(false);
     expect(await dispatch(createIMONavigationalLogbook({}, navigation()))).toBe(false);
+    expect(await dispatch(deleteIMONavigational(LOG, undefined, navigation()))).toBe(false);
     expect(state.sent).toEqual([]);
     expect(types()).toEqual([
       SHOW_MIVOLOG_LOADING,
+      MIVOLOG_ERROR,
+      SHOW_EDIT_MIVOLOG_LOADING,
       MIVOLOG_ERROR,
       SHOW_EDIT_MIVOLOG_LOADING,
       MIVOLOG_ERROR,

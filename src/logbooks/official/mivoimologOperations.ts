@@ -118,12 +118,8 @@ export const createIMONavigationalLogbook = outcome({
 });
 
 /** Clears the vessel's pointer to its open navigational log. */
-const closePointer = async (dispatch: Dispatch, boatID: string | undefined) => {
-  const vessel = await api.put(path`mivoboat/logdraft`, {
-    status: false,
-    logbookID: '',
-    boatID: present(boatID),
-  });
+const closePointer = async (dispatch: Dispatch, boatID: string) => {
+  const vessel = await api.put(path`mivoboat/logdraft`, { status: false, logbookID: '', boatID });
   result(dispatch, GET_MIVOBOAT_DETAILS, vessel);
 };
 
@@ -134,7 +130,8 @@ export const submitIMONavigationalLogbook = outcome({
     record: { logID?: string; boatID?: string; notes?: string },
     navigation: LogNavigation,
   ) => {
-    const { logID, boatID } = record;
+    const { logID } = record;
+    const boatID = present(record.boatID);
     await api.put(path`mivoimonavigationallogbook/submit-log/${logID}`, { notes: record.notes });
     await closePointer(dispatch, boatID);
     await settleSubmission(
@@ -151,9 +148,10 @@ export const submitIMONavigationalLogbook = outcome({
 export const deleteIMONavigational = outcome({
   ...EDITING,
   run: async (dispatch, logID: string, boatID: string | undefined, navigation: LogNavigation) => {
+    const vessel = present(boatID);
     await api.send('PUT', path`mivoimonavigationallogbook/softdelete/${logID}`);
     result(dispatch, DELETE_MIVOLOG, logID);
-    await closePointer(dispatch, boatID);
+    await closePointer(dispatch, vessel);
     goHome(navigation);
     showDialog('Success', 'Successfully deleted');
   },
