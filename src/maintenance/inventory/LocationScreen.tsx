@@ -13,20 +13,18 @@ import {
 } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
+import { failureText } from '../../core/failureText';
 import { logger } from '../../core/logger';
 import { serverMessages } from '../../core/operation';
 import Alert from '../../ui/components/Alert';
 import EmptyScreen from '../../ui/components/EmptyScreen';
+import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../../ui/theme/themes';
 import type { StorageLocation } from './mivolocationSlice';
 import { deleteLocation, updateLocation } from './mivolocationOperations';
 
-const FAILURE_TEXT = 'Something went wrong. Please try again.';
-
-/** The server's messages of a refused request, else one plain sentence. */
-const failureText = (cause: unknown) => serverMessages(cause).join('\n') || FAILURE_TEXT;
-
-type Snack = { caption: string; tone: 'success' | 'danger'; visible: boolean };
+/** The server's messages of a refused request, else the shared failure text. */
+const refusal = (cause: unknown) => failureText(serverMessages(cause));
 
 type RowProps = {
   location: StorageLocation;
@@ -90,7 +88,8 @@ export default function LocationScreen() {
   const [newName, setNewName] = useState('');
   const [addError, setAddError] = useState('');
   const [deleteID, setDeleteID] = useState<string | null>(null);
-  const [snack, setSnack] = useState<Snack>({ caption: '', tone: 'success', visible: false });
+  const snackbar = useOutcomeSnackbar();
+  const { show } = snackbar;
 
   // The shown list follows the slice's list whenever that changes.
   const [shownFrom, setShownFrom] = useState(locations);
@@ -108,8 +107,6 @@ export default function LocationScreen() {
       }
     }
   }, [locations]);
-
-  const show = (caption: string, tone: Snack['tone']) => setSnack({ caption, tone, visible: true });
 
   const onType = useCallback((id: string, name: string) => {
     setShown((rows) => rows.map((row) => (row._id === id ? { ...row, name } : row)));
@@ -133,9 +130,9 @@ export default function LocationScreen() {
       }
     } catch (cause) {
       logger.failure('Error updating location:', cause);
-      show(failureText(cause), 'danger');
+      show(refusal(cause), 'danger');
     }
-  }, [dispatch]);
+  }, [dispatch, show]);
 
   const onLeave = useCallback(() => {
     void handleLocationSubmit();
@@ -158,7 +155,7 @@ export default function LocationScreen() {
     try {
       await dispatch(updateLocation({ name: newName }, true, null));
     } catch (cause) {
-      setAddError(failureText(cause));
+      setAddError(refusal(cause));
       return;
     }
     setNewName('');
@@ -176,22 +173,13 @@ export default function LocationScreen() {
     setDeleteID(null);
   };
 
-  const snackbar = (
-    <Alert
-      visible={snack.visible}
-      caption={snack.caption}
-      backgroundColor={snack.tone === 'success' ? colors.success : colors.danger}
-      onDismiss={() => setSnack((current) => ({ ...current, visible: false }))}
-    />
-  );
-
   if (loading) {
     return (
       <View style={styles.screen} testID="location.screen">
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={colors.primary} testID="location.spinner" />
         </View>
-        {snackbar}
+        <Alert {...snackbar.alert} />
       </View>
     );
   }
@@ -288,7 +276,7 @@ export default function LocationScreen() {
           </Dialog.Actions>
         </Dialog>
       </Portal>
-      {snackbar}
+      <Alert {...snackbar.alert} />
     </View>
   );
 }
