@@ -144,8 +144,10 @@ export const submitLogbook = outcome({
     type: string,
     navigation: LogNavigation,
   ) => {
+    // Without the vessel no next book could open: the book is not submitted either.
+    const nextBook = nextBookPath(type, boatID);
     await api.put(path`mivolog/submit_log/${logID}`, submission(form));
-    const book = await api.send('POST', nextBookPath(type, boatID));
+    const book = await api.send('POST', nextBook);
     dispatch({ type: CREATE_MIVOLOG, payload: book.data });
     const vessel = await api.put(path`mivoboat/submit_logbook`, {
       logbookID: idOf(book.data),

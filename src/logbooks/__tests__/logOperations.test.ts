@@ -632,6 +632,8 @@ describe('failures', () => {
     expect(await dispatch(getOilRecord(undefined as unknown as string))).toBe(false);
     expect(await dispatch(createIMONavigationalLogbook({}, navigation()))).toBe(false);
     expect(await dispatch(deleteIMONavigational(LOG, undefined, navigation()))).toBe(false);
+    const form = { notes: 'n' };
+    expect(await dispatch(submitLogbook(LOG, '', form, 'gmdss', navigation()))).toBe(false);
     expect(state.sent).toEqual([]);
     expect(types()).toEqual([
       SHOW_MIVOLOG_LOADING,
@@ -639,6 +641,8 @@ describe('failures', () => {
       SHOW_EDIT_MIVOLOG_LOADING,
       MIVOLOG_ERROR,
       SHOW_EDIT_MIVOLOG_LOADING,
+      MIVOLOG_ERROR,
+      SHOW_MIVOLOG_LOADING,
       MIVOLOG_ERROR,
     ]);
   });
