@@ -20,8 +20,16 @@ export default function GuestScreen() {
   const { colors } = useAppTheme();
   const user = useAppSelector((state) => state.auth.user);
   const list = useAppSelector((state) => state.mivoguest.mivoguestlist);
-  // An answer that is no list shows as an empty one.
-  const guests = useMemo(() => (Array.isArray(list) ? (list as Guest[]) : []), [list]);
+  // An answer that is no list shows as an empty one, and an entry that is no record is skipped.
+  const guests = useMemo(
+    () =>
+      Array.isArray(list)
+        ? (list as unknown[]).filter(
+            (entry): entry is Guest => entry !== null && typeof entry === 'object',
+          )
+        : [],
+    [list],
+  );
   const loading = useAppSelector((state) => state.mivoguest.mivoguestLoading);
 
   // Each new account record (a saved photo or password, say) loads the list again.

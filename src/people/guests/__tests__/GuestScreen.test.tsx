@@ -112,7 +112,8 @@ describe('GuestScreen', () => {
   });
 
   it('loads by the vessel id alone, again for each new account record, and follows the slice', async () => {
-    guests = [{ _id: 'g1', firstName: 'Mei', lastName: 'Tanaka' }];
+    // An entry that is no record shows nothing rather than breaking the list.
+    guests = [{ _id: 'g1', firstName: 'Mei', lastName: 'Tanaka' }, null as never];
     const store = await show({ _id: 'u1', mivozovBoatID: 'z1' });
     expect(requested).toEqual([]);
 
