@@ -540,10 +540,10 @@ const GUESTS: { guest: Fields; document?: 'pdf' | 'photo' }[] = [
   { guest: guest({ firstName: 'Henrik', lastName: 'Dahl', passportNo: 'NO7781204', cabin: 'Crew mess', nationality: 'Norwegian', active: false }) },
   { guest: guest({ firstName: 'Chiara', lastName: 'Bellini', passportNo: 'YA4410923', cabin: 'Guest 4', nationality: 'Italian', gender: 'Female', active: false, notes: 'Left in Portofino.' }) },
   { guest: guest({ firstName: 'Tomás', lastName: 'Ibarra', passportNo: 'PAB120877', cabin: 'Guest 3', nationality: 'Spanish', gender: 'Male' }) },
-  { guest: guest({ firstName: 'Amara', lastName: 'Okafor', passportNo: 'A09925511', cabin: 'Guest 2', nationality: 'Nigerian', gender: 'Female', birthPlace: 'Lagos', birthDate: '1988-11-03T00:00:00.000Z', active: true }) },
+  { guest: guest({ firstName: 'Amara', lastName: 'Okafor', passportNo: 'A09925511', cabin: 'Guest 2', nationality: 'Nigerian', gender: 'Female', birthPlace: 'Lagos', birthDate: '1988-11-03T12:00:00.000Z', active: true }) },
   { guest: guest({ firstName: 'Lukas', lastName: 'Brenner', passportNo: 'C4F7J1K22', cabin: 'Guest 2', nationality: 'German', gender: 'Male', active: true, notes: 'Travels with Amara Okafor.' }) },
-  { guest: guest({ firstName: 'Sophie', lastName: 'Laurent', passportNo: '19AV45821', cabin: 'VIP', nationality: 'French', gender: 'Female', birthPlace: 'Lyon', birthDate: '1979-06-21T00:00:00.000Z', active: true, notes: 'Vegetarian.\nNo shellfish.' }), document: 'photo' },
-  { guest: guest({ firstName: 'James', lastName: 'Whitfield', passportNo: '533018842', cabin: 'Master', nationality: 'British', gender: 'Male', birthPlace: 'Bristol', birthDate: '1971-02-14T00:00:00.000Z', active: true, notes: 'Charter principal.' }), document: 'pdf' },
+  { guest: guest({ firstName: 'Sophie', lastName: 'Laurent', passportNo: '19AV45821', cabin: 'VIP', nationality: 'French', gender: 'Female', birthPlace: 'Lyon', birthDate: '1979-06-21T12:00:00.000Z', active: true, notes: 'Vegetarian.\nNo shellfish.' }), document: 'photo' },
+  { guest: guest({ firstName: 'James', lastName: 'Whitfield', passportNo: '533018842', cabin: 'Master', nationality: 'British', gender: 'Male', birthPlace: 'Bristol', birthDate: '1971-02-14T12:00:00.000Z', active: true, notes: 'Charter principal.' }), document: 'pdf' },
   { guest: guest({ firstName: 'Mei', lastName: 'Tanaka', passportNo: 'TR2207718', cabin: 'Guest 1', nationality: 'Japanese', active: true }) },
 ];
 
