@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Card, Divider, IconButton, Searchbar, Text, ToggleButton } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../app/store';
+import EmptyScreen from '../ui/components/EmptyScreen';
 import LoadingOverlay from '../ui/components/LoadingOverlay';
 import { getFileType } from '../ui/components/fileTypeIcon';
 import { useAppTheme } from '../ui/theme/themes';
@@ -226,6 +227,7 @@ export default function VesselDocsScreen() {
             <IconButton
               icon="close-circle-outline"
               size={20}
+              style={styles.searchTool}
               onPress={clearSearch}
               testID="vesselDocs.search.clear"
               accessibilityLabel="Clear search"
@@ -240,14 +242,18 @@ export default function VesselDocsScreen() {
               <ToggleButton
                 icon="file-search-outline"
                 value="all"
-                size={20}
+                iconColor={mode === 'all' ? colors.primary : colors.onSurfaceVariant}
+                size={18}
+                style={styles.toggleButton}
                 testID="vesselDocs.search.all"
                 accessibilityLabel="Search all directories"
               />
               <ToggleButton
                 icon="folder-search-outline"
                 value="current"
-                size={20}
+                iconColor={mode === 'current' ? colors.primary : colors.onSurfaceVariant}
+                size={18}
+                style={styles.toggleButton}
                 testID="vesselDocs.search.current"
                 accessibilityLabel="Search current directory"
               />
@@ -261,7 +267,8 @@ export default function VesselDocsScreen() {
         keyExtractor={keyOf}
         renderItem={renderRow}
         ItemSeparatorComponent={Divider}
-        contentContainerStyle={styles.listContent}
+        ListEmptyComponent={loading ? null : <EmptyScreen />}
+        contentContainerStyle={[styles.listContent, data.length === 0 && styles.emptyList]}
         initialNumToRender={15}
         removeClippedSubviews
       />
@@ -282,11 +289,15 @@ const styles = StyleSheet.create({
   },
   crumb: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   separator: { paddingHorizontal: 2 },
-  searchbar: { marginHorizontal: 12, marginVertical: 8 },
-  searchInput: { minWidth: 0 },
-  searchTools: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
+  searchbar: { marginHorizontal: 8, marginVertical: 8 },
+  // Small enough for the longer placeholder beside the tools on a phone.
+  searchInput: { minWidth: 0, fontSize: 14, paddingLeft: 0 },
+  searchTools: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
+  searchTool: { margin: 0 },
   toggle: { marginLeft: 2 },
+  toggleButton: { width: 34, height: 34 },
   listContent: { paddingBottom: 24 },
+  emptyList: { flexGrow: 1 },
   card: { borderRadius: 0 },
   rowIcon: { width: 40, alignItems: 'center' },
   rowChevron: { marginRight: 12 },
