@@ -20,6 +20,11 @@ const PLACEHOLDERS: Record<SearchMode, string> = {
   current: 'Search current directory',
 };
 
+const SEARCH_MODES: { value: SearchMode; icon: string }[] = [
+  { value: 'all', icon: 'file-search-outline' },
+  { value: 'current', icon: 'folder-search-outline' },
+];
+
 /** The folder open when a folder was tapped; `previousID` absent for the top level. */
 type Remembered = { previousID?: string };
 
@@ -239,24 +244,18 @@ export default function VesselDocsScreen() {
               }}
               style={styles.toggle}
             >
-              <ToggleButton
-                icon="file-search-outline"
-                value="all"
-                iconColor={mode === 'all' ? colors.primary : colors.onSurfaceVariant}
-                size={18}
-                style={styles.toggleButton}
-                testID="vesselDocs.search.all"
-                accessibilityLabel="Search all directories"
-              />
-              <ToggleButton
-                icon="folder-search-outline"
-                value="current"
-                iconColor={mode === 'current' ? colors.primary : colors.onSurfaceVariant}
-                size={18}
-                style={styles.toggleButton}
-                testID="vesselDocs.search.current"
-                accessibilityLabel="Search current directory"
-              />
+              {SEARCH_MODES.map(({ value, icon }) => (
+                <ToggleButton
+                  key={value}
+                  icon={icon}
+                  value={value}
+                  iconColor={mode === value ? colors.primary : colors.onSurfaceVariant}
+                  size={18}
+                  style={styles.toggleButton}
+                  testID={`vesselDocs.search.${value}`}
+                  accessibilityLabel={PLACEHOLDERS[value]}
+                />
+              ))}
             </ToggleButton.Row>
           </View>
         )}

@@ -83,14 +83,25 @@ export const getJobMivoDocs = operation({
 });
 
 /** The whole tree first, then the folder list; a failure of the second keeps the tree. */
-export const getMivoFoldersAndFiles = operation({
-  ...SCREEN,
-  start: SHOW_MIVOBOTH_LOADING,
-  run: async (dispatch, boatID: string) => {
-    await load(dispatch, GET_ALL_MIVOFILES, path`mivodocs/allfiles/${boatID}`);
-    await load(dispatch, GET_MIVOFOLDERS, path`mivodocs/boatfolders/${boatID}`);
-  },
-});
+const treeLoad = (
+  failure: typeof SCREEN | typeof QUIET,
+  entriesAt: (boatID: string) => ApiPath,
+  foldersAt: (boatID: string) => ApiPath,
+) =>
+  operation({
+    ...failure,
+    start: SHOW_MIVOBOTH_LOADING,
+    run: async (dispatch, boatID: string) => {
+      await load(dispatch, GET_ALL_MIVOFILES, entriesAt(boatID));
+      await load(dispatch, GET_MIVOFOLDERS, foldersAt(boatID));
+    },
+  });
+
+export const getMivoFoldersAndFiles = treeLoad(
+  SCREEN,
+  (boatID) => path`mivodocs/allfiles/${boatID}`,
+  (boatID) => path`mivodocs/boatfolders/${boatID}`,
+);
 
 /**
  * Opens a folder out of the master list; without an id, the top level, which asks the server
@@ -206,14 +217,11 @@ export const getProfileMivoDocs = operation({
     load(dispatch, GET_PROFILE_MIVODOCS, path`mivodocs/profiledocs/${personID}`),
 });
 
-export const getAllMivoIsm = operation({
-  ...QUIET,
-  start: SHOW_MIVOBOTH_LOADING,
-  run: async (dispatch, boatID: string) => {
-    await load(dispatch, GET_ALL_MIVOFILES, path`mivodocs/allIsm/${boatID}`);
-    await load(dispatch, GET_MIVOFOLDERS, path`mivodocs/ismboatfolders/${boatID}`);
-  },
-});
+export const getAllMivoIsm = treeLoad(
+  QUIET,
+  (boatID) => path`mivodocs/allIsm/${boatID}`,
+  (boatID) => path`mivodocs/ismboatfolders/${boatID}`,
+);
 
 export const getIsmMivoFolders = operation({
   ...QUIET,
