@@ -212,49 +212,11 @@ import {
   ZOVJOBS_ERROR,
 } from './actionTypes';
 import { defineSlice, emptyList, noError, noId, noRecord, type Entity } from './entitySlice';
+import { equipmentFields, inventoryFields, toPhotos } from './recordFields';
 
 const isTopLevel = (entry: Entity) => entry.mainFile === true || entry.mainFolder === true;
 
-/** Server photo records as the inventory views hold them. */
-const toPhotos = (payload: unknown) =>
-  (Array.isArray(payload) ? payload : []).map((record: Entity | null) => ({
-    _id: record?._id,
-    url: record?.downloadurl,
-    inventoryID: record?.inventoryID,
-  }));
-
-const equipmentFields = [
-  'name',
-  'location',
-  'modelNumber',
-  'serialNumber',
-  'manufacturer',
-  'remarks',
-  'critical',
-  'hours',
-  'isArchived',
-  'department',
-];
 const historyFields = ['workHistory', 'files', 'histoPhoto', 'editHistory'];
-const inventoryFields = [
-  'name',
-  'partNo',
-  'totalAmount',
-  'category',
-  'manufacturer',
-  'minAmount',
-  'critical',
-  'private',
-  'locationID',
-  'locationBox',
-  'modelNo',
-  'price',
-  'supplier',
-  'description',
-  'shelves',
-  'expDate',
-  'subCategory',
-];
 const inventoryPageFields = inventoryFields.filter(
   (field) => field !== 'shelves' && field !== 'expDate',
 );

@@ -18,6 +18,7 @@ import {
   noRecord,
   type Entity,
 } from '../../store/entitySlice';
+import { equipmentFields } from '../../store/recordFields';
 
 /** An equipment item; `critical` is the text "true" or "false". */
 export type Equipment = Entity & {
@@ -32,20 +33,6 @@ export type Equipment = Entity & {
   currentHours?: number | string;
   isArchived?: boolean;
 };
-
-/** What an edit answer changes of a listed item; a field the answer lacks becomes absent. */
-export const equipmentFields = [
-  'name',
-  'location',
-  'modelNumber',
-  'serialNumber',
-  'manufacturer',
-  'remarks',
-  'critical',
-  'hours',
-  'isArchived',
-  'department',
-] as const;
 
 export const mivogroupReducer = defineSlice(
   {

@@ -20,6 +20,7 @@ import {
   noRecord,
   type Entity,
 } from '../../store/entitySlice';
+import { inventoryFields } from '../../store/recordFields';
 
 /** A stock item; `category` and `locationID` come expanded in list and details answers. */
 export type InventoryItem = Entity & {
@@ -32,27 +33,6 @@ export type InventoryItem = Entity & {
   private?: boolean;
   expDate?: string | null;
 };
-
-/** What an edit answer changes of a listed item. */
-export const inventoryFields = [
-  'name',
-  'partNo',
-  'totalAmount',
-  'category',
-  'manufacturer',
-  'minAmount',
-  'critical',
-  'private',
-  'locationID',
-  'locationBox',
-  'modelNo',
-  'price',
-  'supplier',
-  'description',
-  'shelves',
-  'expDate',
-  'subCategory',
-] as const;
 
 export const mivoinventoryReducer = defineSlice(
   {

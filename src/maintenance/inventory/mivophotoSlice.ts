@@ -7,24 +7,11 @@ import {
   UPLOAD_INVETORY_MIVOPHOTO_SUCCESS,
   UPLOAD_MIVOPHOTO_SUCCESS,
 } from '../../store/actionTypes';
-import {
-  defineSlice,
-  emptyList,
-  noError,
-  noId,
-  noRecord,
-  type Entity,
-} from '../../store/entitySlice';
+import { defineSlice, emptyList, noError, noId, noRecord } from '../../store/entitySlice';
+import { toPhotos } from '../../store/recordFields';
 
 /** A photo as the slice holds it: the server's `downloadurl` kept as `url`. */
 export type InventoryPhoto = { _id?: unknown; url?: unknown; inventoryID?: unknown };
-
-const asShown = (payload: unknown): InventoryPhoto[] =>
-  (Array.isArray(payload) ? (payload as (Entity | null)[]) : []).map((record) => ({
-    _id: record?._id,
-    url: record?.downloadurl,
-    inventoryID: record?.inventoryID,
-  }));
 
 export const mivophotoReducer = defineSlice(
   {
@@ -38,11 +25,11 @@ export const mivophotoReducer = defineSlice(
   (f) => ({
     [SHOW_MIVOPHOTOS_LOADING]: f.raise('mivophotoLoading'),
     [GET_INVENTORY_MIVOPHOTOS]: [
-      f.mapPayload(asShown, f.loadList('mivophotolist')),
+      f.mapPayload(toPhotos, f.loadList('mivophotolist')),
       f.clear('mivophotoLoading'),
     ],
     [UPLOAD_INVETORY_MIVOPHOTO_SUCCESS]: [
-      f.mapPayload(asShown, f.appendAll('mivophotolist')),
+      f.mapPayload(toPhotos, f.appendAll('mivophotolist')),
       f.clear('mivophotoLoading'),
     ],
     [DELETE_MIVOPHOTO]: [f.removeById('mivophotolist'), f.clear('mivophotoLoading')],
