@@ -3,8 +3,12 @@
 # Chromium (see bench/README.md). Not part of `npm test`.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-# `bash bench/run.sh worklist`: the Worklist benchmark instead of the start-up one.
-if [ "${1:-}" = worklist ]; then exec bash bench/worklist.sh; fi
+# `bash bench/run.sh worklist`: the Worklist against the list floor instead (bench/worklist.ts).
+case "${1:-}" in
+  '') floor=bench/floor measure=bench/startup.ts result=startup.txt ;;
+  worklist) floor=bench/floor-worklist measure=bench/worklist.ts result=worklist.txt ;;
+  *) echo "usage: bash bench/run.sh [worklist]" >&2; exit 2 ;;
+esac
 bash scripts/ensure-deps.sh --browser
 
 free_port() { node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"; }
@@ -30,6 +34,6 @@ build() {
 }
 echo "building the app and the floor ..."
 build "$PWD/$out/app"
-(cd bench/floor && build "$OLDPWD/$out/floor")
+(cd "$floor" && build "$OLDPWD/$out/floor")
 
-node --import tsx bench/startup.ts "$out/app" "$out/floor" | tee "$out/startup.txt"
+node --import tsx "$measure" "$out/app" "$out/floor" | tee "$out/$result"

@@ -1,30 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, PaperProvider, Text } from 'react-native-paper';
-import { Provider } from 'react-redux';
+import { Text } from 'react-native-paper';
 
-import { store } from '../../src/app/store';
 import { API_BASE_URL } from '../../src/core/config';
-import { useFontFaces } from '../../src/platform/fonts';
-import {
-  ComponentDarkTheme,
-  NavigationDarkTheme,
-  navigationContainerThemeOf,
-  paperThemeOf,
-} from '../../src/ui/theme/themes';
-import { typefaces } from '../../src/ui/theme/typefaces';
+import { FloorFrame } from '../floor/FloorApp';
 
-// The least a page with the same frame can do with the same list: fetch it, show a bare FlatList
-// of the same texts. The page address carries `#token=...&boat=...`.
-const paperTheme = paperThemeOf(ComponentDarkTheme, true);
-const navigationTheme = navigationContainerThemeOf(NavigationDarkTheme, true);
+// The least a page with the start-up floor's frame can do with the same list: fetch it and show a
+// bare FlatList of the same texts. The page address carries `#token=...&boat=...`.
 
 type Job = { _id: string; title?: string; description?: string; groupID?: { name?: string } };
-
-type FloorParamList = { Floor: undefined };
-const Stack = createNativeStackNavigator<FloorParamList>();
 
 const Row = memo(function Row({ job }: { job: Job }) {
   return (
@@ -41,7 +25,7 @@ const Row = memo(function Row({ job }: { job: Job }) {
 const renderRow = ({ item }: { item: Job }) => <Row job={item} />;
 const keyOf = (job: Job) => job._id;
 
-function FloorScreen() {
+function FloorListScreen() {
   const [jobs, setJobs] = useState<Job[]>([]);
   useEffect(() => {
     const hash = new URLSearchParams(globalThis.location?.hash.slice(1) ?? '');
@@ -55,35 +39,10 @@ function FloorScreen() {
   return <FlatList data={jobs} keyExtractor={keyOf} renderItem={renderRow} />;
 }
 
-function Themed() {
-  const fonts = useFontFaces(typefaces);
-  if (!fonts.loaded && !fonts.failed) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" />
-      </View>
-    );
-  }
-  return (
-    <PaperProvider theme={paperTheme}>
-      <NavigationContainer theme={navigationTheme}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Floor" component={FloorScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>
-  );
-}
-
 export default function FloorWorklistApp() {
-  return (
-    <Provider store={store}>
-      <Themed />
-    </Provider>
-  );
+  return <FloorFrame screen={FloorListScreen} />;
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { padding: 12 },
 });

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -31,7 +32,16 @@ function FloorScreen() {
   );
 }
 
-function Themed() {
+/** The frame every floor shares: the faces, Paper with the app's theme, one stack screen. */
+export function FloorFrame({ screen }: { screen: ComponentType }) {
+  return (
+    <Provider store={store}>
+      <Themed screen={screen} />
+    </Provider>
+  );
+}
+
+function Themed({ screen }: { screen: ComponentType }) {
   const fonts = useFontFaces(typefaces);
   if (!fonts.loaded && !fonts.failed) {
     return (
@@ -44,7 +54,7 @@ function Themed() {
     <PaperProvider theme={paperTheme}>
       <NavigationContainer theme={navigationTheme}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Floor" component={FloorScreen} />
+          <Stack.Screen name="Floor" component={screen} />
         </Stack.Navigator>
       </NavigationContainer>
     </PaperProvider>
@@ -52,11 +62,7 @@ function Themed() {
 }
 
 export default function FloorApp() {
-  return (
-    <Provider store={store}>
-      <Themed />
-    </Provider>
-  );
+  return <FloorFrame screen={FloorScreen} />;
 }
 
 const styles = StyleSheet.create({
