@@ -35,6 +35,21 @@ export const inventoryFields = [
   'subCategory',
 ] as const;
 
+/** What an edit answer changes of a listed supplier; its `employee` list is not among them. */
+export const supplierFields = [
+  'supplierName',
+  'email',
+  'phone',
+  'streetAddress',
+  'category',
+  'website',
+  'description',
+  'operatingIn',
+  'postalCode',
+  'city',
+  'country',
+] as const;
+
 /** Server photo records as the inventory views hold them: `downloadurl` kept as `url`. */
 export const toPhotos = (payload: unknown) =>
   (Array.isArray(payload) ? (payload as (Entity | null)[]) : []).map((record) => ({

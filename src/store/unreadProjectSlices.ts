@@ -225,6 +225,7 @@ import {
   YACHT_ERROR,
 } from './actionTypes';
 import { defineSlice, emptyList, noError, noId, noRecord } from './entitySlice';
+import { supplierFields } from './recordFields';
 
 const spareFields = [
   'designation',
@@ -240,19 +241,6 @@ const spareFields = [
   'standard',
   'key',
   'description',
-];
-const supplierFields = [
-  'supplierName',
-  'email',
-  'phone',
-  'streetAddress',
-  'category',
-  'website',
-  'description',
-  'operatingIn',
-  'postalCode',
-  'city',
-  'country',
 ];
 const expenseFields = [
   'merchant',

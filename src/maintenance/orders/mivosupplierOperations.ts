@@ -8,7 +8,7 @@ import {
   SHOW_MIVOSUPPLIER_LOADING,
 } from '../../store/actionTypes';
 import { reporting } from '../equipment/outcome';
-import { supplierFields } from './mivosupplierSlice';
+import { supplierFields } from '../../store/recordFields';
 
 export type SupplierForm = Partial<Record<(typeof supplierFields)[number], unknown>>;
 

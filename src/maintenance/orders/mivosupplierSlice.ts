@@ -9,21 +9,7 @@ import {
   SHOW_MIVOSUPPLIER_LOADING,
 } from '../../store/actionTypes';
 import { defineSlice, emptyList, noError, noId, noRecord } from '../../store/entitySlice';
-
-/** What an edit answer changes of a supplier; its `employee` list is not among them. */
-export const supplierFields = [
-  'supplierName',
-  'email',
-  'phone',
-  'streetAddress',
-  'category',
-  'website',
-  'description',
-  'operatingIn',
-  'postalCode',
-  'city',
-  'country',
-] as const;
+import { supplierFields } from '../../store/recordFields';
 
 export const mivosupplierReducer = defineSlice(
   {
