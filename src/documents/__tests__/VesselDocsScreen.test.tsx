@@ -125,6 +125,7 @@ beforeEach(() => {
   download.mockReset();
 });
 afterEach(() => jest.useRealTimers());
+afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 const settle = () => act(async () => {});
@@ -212,6 +213,25 @@ describe('VesselDocsScreen', () => {
     expect(requested).toEqual([]);
     expect(listed()).toEqual(['Drawings', 'Certificates', 'Crew list.pdf']);
     expect(crumbs()).toEqual([' Home']);
+  });
+
+  test('a failed Back keeps the list and the breadcrumb, and hides the overlay again', async () => {
+    await show();
+    await open('Certificates');
+    await open('Ships Certificates');
+    server.use(
+      mock.get(`${API_BASE_URL}/api/mivodocs/folder_details/ce`, () =>
+        HttpResponse.json({}, { status: 500 }),
+      ),
+    );
+    await press('vesselDocs.crumb.back');
+    expect(crumbs()).toEqual([' Home', ' Back', ' Ships Certificates(Certificates)']);
+    expect(listed().map((line) => line.split(' | ')[0])).toEqual([
+      'Load Line',
+      'Radio licence',
+      'Hull survey',
+    ]);
+    expect(screen.queryByTestId('loadingOverlay.layer')).toBeNull();
   });
 
   test('shows expiry dates in a certificates folder, in the danger colour from the start of the day', async () => {
