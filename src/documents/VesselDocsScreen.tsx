@@ -146,7 +146,6 @@ export default function VesselDocsScreen() {
 
   const runSearch = (text: string) => {
     setQuery(text);
-    setNow(Date.now());
     const result = searchEntries(mode === 'all' ? fullList : folderList, text);
     setShown({ ...live, [mode]: result });
   };
