@@ -185,31 +185,3 @@ export const vesselDocsPage = (page: Page) => {
       ),
   };
 };
-
-/** Vessel Docs: the breadcrumb, the search bar with its mode toggle, and the rows. */
-export const vesselDocsPage = (page: Page) => {
-  const visible = (locator: Locator) => locator.filter({ visible: true });
-  const rows = visible(page.getByTestId('vesselDocs.row'));
-  return {
-    rows,
-    row: (name: string) => rows.filter({ hasText: name }),
-    crumb: (name: 'home' | 'back' | 'folder') =>
-      visible(page.getByTestId(`vesselDocs.crumb.${name}`)),
-    search: visible(page.getByTestId('vesselDocs.search.input')),
-    clear: visible(page.getByTestId('vesselDocs.search.clear')),
-    mode: (mode: 'all' | 'current') => visible(page.getByTestId(`vesselDocs.search.${mode}`)),
-    expiry: (name: string) => rows.filter({ hasText: name }).getByTestId('vesselDocs.row.expiry'),
-    /** The row titles, top to bottom (icon glyphs and expiry lines left out). */
-    names: () =>
-      rows.evaluateAll((cards) =>
-        cards.map((card) =>
-          (card as HTMLElement).innerText
-            .replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '')
-            .split('\n')
-            .map((line) => line.trim())
-            .filter((line) => line !== '' && !line.startsWith('Expiry Date: '))
-            .join(' '),
-        ),
-      ),
-  };
-};
