@@ -9,6 +9,7 @@ import { apiRoutes } from './api';
 import { resolveSettings, type StartOptions } from './config';
 import { documentRoutes } from './documents';
 import { emailRoutes, type OutboxEntry } from './email';
+import { gmdssRoutes } from './gmdss';
 import { guestRoutes } from './guests';
 import { createHandler, type LogEntry, type Route } from './http';
 import { inventoryRoutes } from './inventory';
@@ -57,6 +58,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ...inventoryRoutes,
       ...logbookRoutes,
       ...logRecordRoutes,
+      ...gmdssRoutes,
       ...documentRoutes,
     ]),
     ...storageRoutes(store, () => url),

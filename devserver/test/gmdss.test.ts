@@ -1,0 +1,266 @@
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+
+import { ADMIN, CREW, ok, seg, signUp, useServer, type Json } from './helpers';
+
+const CHIEF = { email: 'chief@zovarine.test', password: 'Chief12345' };
+
+type Who = 'captain' | 'chief' | 'crew' | 'other';
+type Entry = Json & { officerSignUrl?: string; downloadUrl?: string; status?: string };
+
+const entriesOf = (log: Json): Entry[] =>
+  (log.mivosubIMOGmdssRecords as Json[]).map((link) => link.mivosubIMOGmdssRecordsID as Entry);
+
+/** The flat body the app sends with a correction or a signature. */
+const flat = (entry: Entry, changes: Json = {}): Json => ({
+  dateTime: (entry.dateTime as Json).value,
+  stationTo: (entry.stationTo as Json).value,
+  stationFrom: (entry.stationFrom as Json).value,
+  operators: (entry.operators as Json).value,
+  frequency: (entry.frequency as Json).value,
+  officerSignUrl: entry.officerSignUrl,
+  downloadUrl: entry.downloadUrl,
+  status: entry.status,
+  reason: '',
+  boatID: entry.boatID,
+  logID: entry.logID,
+  ...changes,
+});
+
+describe('GMDSS radio log entries', () => {
+  const api = useServer();
+  const tokens: Record<Who, string> = { captain: '', chief: '', crew: '', other: '' };
+  const signatures = { captain: '', chief: '' };
+  let logID = '';
+  let closedLogID = '';
+  let otherLogID = '';
+  const as = (who: Who) => ({ token: tokens[who] });
+
+  const add = (who: Who, body: Json) =>
+    api().request('POST', '/api/mivosubimogmdssrecords', { ...as(who), body });
+  const change = (who: Who, id: string, body: Json) =>
+    api().request('PUT', `/api/mivosubimogmdssrecords/${seg(id)}`, { ...as(who), body });
+  const stored = async (id: string) =>
+    (await api().records('mivosubimogmdssrecords')).find((entry) => entry._id === id) as Entry;
+  const historyOf = async (id: string) =>
+    (await api().records('mivoimologhistory')).filter((record) => record.entryID === id);
+
+  /** A new entry, brought to the state a case starts from. */
+  const entryIn = async (state: 'unsigned' | 'officer' | 'verified'): Promise<Entry> => {
+    const log = ok(
+      await add('crew', {
+        logID,
+        dateTime: { value: '2026-12-10T09:00:00.000Z' },
+        stationTo: { value: 'Malta Radio' },
+        stationFrom: { value: 'Zovarine Demo' },
+        operators: { value: 'Radio check' },
+        frequency: { value: 'VHF 16' },
+      }),
+    );
+    let entry = entriesOf(log).at(-1) as Entry;
+    if (state === 'unsigned') return entry;
+    const signed = ok(
+      await change('chief', entry._id!, flat(entry, { officerSignUrl: signatures.chief })),
+    );
+    entry = entriesOf(signed).find((one) => one._id === entry._id) as Entry;
+    if (state === 'officer') return entry;
+    const verified = ok(
+      await change(
+        'captain',
+        entry._id!,
+        flat(entry, { downloadUrl: signatures.captain, status: 'Verified' }),
+      ),
+    );
+    return entriesOf(verified).find((one) => one._id === entry._id) as Entry;
+  };
+
+  before(async () => {
+    tokens.captain = await api().signIn(ADMIN.email, ADMIN.password);
+    tokens.chief = await api().signIn(CHIEF.email, CHIEF.password);
+    tokens.crew = await api().signIn(CREW.email, CREW.password);
+    const captain = ok(await api().request('GET', '/api/auth', as('captain')));
+    const boatID = captain.mivoboatID as string;
+    const logs = ok(
+      await api().request<Json[]>('GET', `/api/mivoimologs/${seg(boatID)}`, as('crew')),
+    );
+    logID = logs.find((log) => log.type === 'gmdss' && log.draft === true)?._id as string;
+    closedLogID = logs.find((log) => log.type === 'gmdss' && log.draft === false)?._id as string;
+    for (const who of ['captain', 'chief'] as const) {
+      const account = ok(await api().request('GET', '/api/auth', as(who)));
+      const profile = ok(
+        await api().request(
+          'GET',
+          `/api/profile/profiledetailsbyuserid/${seg(account._id as string)}`,
+          as(who),
+        ),
+      );
+      signatures[who] = (profile.signature as Json).downloadUrl as string;
+    }
+    const other = await signUp(api(), {
+      firstName: 'Olga',
+      lastName: 'Brandt',
+      email: 'olga@gmdss.test',
+      password: 'Other12345',
+      boatID: 'others',
+      boatName: 'Other Boat',
+    });
+    tokens.other = await api().signIn('olga@gmdss.test', 'Other12345');
+    const otherLogs = ok(
+      await api().request<Json[]>(
+        'GET',
+        `/api/mivoimologs/${seg(other.vessel._id as string)}`,
+        as('other'),
+      ),
+    );
+    otherLogID = otherLogs.find((log) => log.type === 'gmdss')?._id as string;
+  });
+
+  it('adds an entry as the caller’s, unsigned and "Pending", and answers the whole log', async () => {
+    const before = entriesOf(
+      ok(await api().request('GET', `/api/mivoimogmdss/${seg(logID)}`, as('crew'))),
+    );
+    const log = ok(
+      await add('crew', { logID, dateTime: { value: '2026-12-11T10:30:00.000Z' }, stationTo: {} }),
+    );
+    const entries = entriesOf(log);
+    assert.equal(entries.length, before.length + 1);
+    const added = entries.at(-1) as Entry;
+    assert.deepEqual(added.dateTime, { previous: '', value: '2026-12-11T10:30:00.000Z' });
+    assert.deepEqual(added.stationTo, { previous: '', value: '' });
+    assert.equal(added.status, 'Pending');
+    assert.equal(added.officerSignUrl, '');
+    assert.equal((added.signature as Json).username, CREW.email);
+    assert.equal(JSON.stringify(log).includes('masterPinCode'), false);
+  });
+
+  it('refuses bad input, closed logs and another vessel’s log and entry', async () => {
+    const bad = await add('crew', { logID, dateTime: { value: 'soon' }, operators: 'plain' });
+    assert.equal(bad.status, 400);
+    assert.deepEqual(
+      (bad.body.errors as Json[]).map((error) => error.msg),
+      ['dateTime must hold a date', 'operators must be an object with a value'],
+    );
+    const dated = { dateTime: { value: '2026-12-11T10:30:00.000Z' } };
+    assert.equal((await add('crew', { ...dated, logID: closedLogID })).status, 409);
+    assert.equal((await add('crew', { ...dated, logID: otherLogID })).status, 404);
+    const entry = await entryIn('unsigned');
+    assert.equal(
+      (await change('other', entry._id!, flat(entry, { boatID: undefined }))).status,
+      404,
+    );
+    assert.equal(
+      (await change('crew', entry._id!, flat(entry, { status: 'Approved' }))).status,
+      400,
+    );
+  });
+
+  it('fills each signature slot only for the person and state it belongs to', async () => {
+    const chiefSlot = () => ({ officerSignUrl: signatures.chief });
+    const masterSlot = () => ({ downloadUrl: signatures.captain, status: 'Verified' });
+    const cases: [string, Who, 'unsigned' | 'officer', () => Json, number][] = [
+      ['the chief engineer signs an unsigned entry', 'chief', 'unsigned', chiefSlot, 200],
+      ['the captain signs a signed entry', 'captain', 'officer', masterSlot, 200],
+      ['the captain signs before the chief engineer', 'captain', 'unsigned', masterSlot, 403],
+      ['a deckhand puts the chief engineer’s image', 'crew', 'unsigned', chiefSlot, 403],
+      [
+        'the captain signs as chief engineer',
+        'captain',
+        'unsigned',
+        () => ({ officerSignUrl: signatures.captain }),
+        403,
+      ],
+      [
+        'the chief engineer uses the captain’s image',
+        'chief',
+        'unsigned',
+        () => ({ officerSignUrl: signatures.captain }),
+        403,
+      ],
+      [
+        'the chief engineer signs as master',
+        'chief',
+        'officer',
+        () => ({ downloadUrl: signatures.chief, status: 'Verified' }),
+        403,
+      ],
+      [
+        'the captain uses the chief engineer’s image',
+        'captain',
+        'officer',
+        () => ({ downloadUrl: signatures.chief, status: 'Verified' }),
+        403,
+      ],
+      [
+        'the captain clears the chief engineer while signing',
+        'captain',
+        'officer',
+        () => ({ ...masterSlot(), officerSignUrl: '' }),
+        403,
+      ],
+      ['a deckhand marks it "Verified"', 'crew', 'officer', () => ({ status: 'Verified' }), 403],
+      [
+        'the captain marks it "Verified" without signing',
+        'captain',
+        'officer',
+        () => ({ status: 'Verified' }),
+        403,
+      ],
+    ];
+    for (const [name, who, state, slot, status] of cases) {
+      const entry = await entryIn(state);
+      const answer = await change(who, entry._id!, flat(entry, slot()));
+      assert.equal(answer.status, status, name);
+      const after = await stored(entry._id!);
+      if (status === 200) {
+        assert.equal(after.status, state === 'unsigned' ? 'Pending' : 'Verified', name);
+        assert.equal(
+          (entriesOf(answer.body).find((one) => one._id === entry._id) as Entry)._id,
+          entry._id,
+        );
+      } else {
+        assert.equal(after.officerSignUrl, entry.officerSignUrl, name);
+        assert.equal(after.downloadUrl, entry.downloadUrl, name);
+        assert.equal(after.status, entry.status, name);
+      }
+    }
+  });
+
+  it('lets anyone correct a verified entry, voiding both signatures, with one history record per field', async () => {
+    const entry = await entryIn('verified');
+    const log = ok(
+      await change(
+        'crew',
+        entry._id!,
+        flat(entry, {
+          frequency: 'MF 2182 kHz',
+          dateTime: '2026-12-10T09:05:00.000Z',
+          officerSignUrl: '',
+          downloadUrl: '',
+          status: 'Pending',
+          reason: 'Wrong channel noted',
+        }),
+      ),
+    );
+    const corrected = entriesOf(log).find((one) => one._id === entry._id) as Entry;
+    assert.deepEqual(corrected.frequency, { previous: 'VHF 16', value: 'MF 2182 kHz' });
+    assert.deepEqual(corrected.stationTo, { previous: '', value: 'Malta Radio' });
+    assert.equal(corrected.status, 'Pending');
+    assert.equal(corrected.officerSignUrl, '');
+    assert.equal(corrected.downloadUrl, '');
+    assert.equal((corrected.signature as Json).username, CREW.email);
+
+    const records = await historyOf(entry._id!);
+    assert.deepEqual(records.map((record) => [record.field, record.type, record.reason]).sort(), [
+      ['dateTime', 'date', 'Wrong channel noted'],
+      ['frequency', 'string', 'Wrong channel noted'],
+    ]);
+    const listed = ok(
+      await api().request<Json[]>('GET', `/api/mivoimologhistory/${seg(logID)}`, as('chief')),
+    );
+    const frequency = listed.find(
+      (record) => record.entryID === entry._id && record.field === 'frequency',
+    );
+    assert.deepEqual(frequency?.stringValue, { previous: 'VHF 16', value: 'MF 2182 kHz' });
+    assert.equal((frequency?.userID as Json).username, CREW.email);
+  });
+});
