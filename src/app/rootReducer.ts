@@ -12,7 +12,7 @@ import { mivoimologhistoryReducer } from '../logbooks/official/mivoimologhistory
 import { mivologReducer } from '../logbooks/mivologSlice';
 import { mivologrecordReducer } from '../logbooks/custom/mivologrecordSlice';
 import { mivogroupReducer } from '../maintenance/equipment/mivogroupSlice';
-import { mivohistoryReducer } from '../maintenance/mivohistorySlice';
+import { mivohistoryReducer } from '../maintenance/jobs/mivohistorySlice';
 import { mivoinventoryReducer } from '../maintenance/inventory/mivoinventorySlice';
 import { mivolocationReducer } from '../maintenance/inventory/mivolocationSlice';
 import { mivoorderlistReducer } from '../maintenance/orders/mivoorderlistSlice';

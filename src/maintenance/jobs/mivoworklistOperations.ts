@@ -70,7 +70,7 @@ type JobShape<Args extends unknown[]> = Omit<OperationShape<Args, true>, 'tag' |
  * A job operation: resolves true once the server took the request, false after a failure, which
  * it has already logged, recorded and shown.
  */
-const jobOperation = <Args extends unknown[]>({ run, ...shape }: JobShape<Args>) => {
+export const jobOperation = <Args extends unknown[]>({ run, ...shape }: JobShape<Args>) => {
   const thunk = operation<Args, true>({
     tag: 'error',
     fail: MIVO_WORKLIST_ERROR,
@@ -169,7 +169,7 @@ export const toFileRef = (entry: DraftFile): FileRef => ({
   url: entry?.response?.url ?? entry?.url,
 });
 
-const fileRefs = (entries: DraftFile[] | null | undefined): FileRef[] =>
+export const fileRefs = (entries: DraftFile[] | null | undefined): FileRef[] =>
   Array.isArray(entries) ? entries.map(toFileRef) : [];
 
 export const saveDraft = jobOperation({
