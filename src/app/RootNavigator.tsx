@@ -1,41 +1,39 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { lazy, startTransition, Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import { useAppSelector } from './store';
 import { loadAppStack } from './appStackLoader';
 import Alertfile from '../ui/components/Alertfile';
 import LoginScreen from '../accounts/LoginScreen';
-import type { AuthStackParamList } from '../core/navigation/types';
+import type { AuthStackParamList, AuthStackScreenProps } from '../core/navigation/types';
 import SuccessScreen from '../accounts/SuccessScreen';
-import { useAppTheme } from '../ui/theme/themes';
+import { ScreenSpinner } from '../ui/components/Spinner';
 
 const Auth = createNativeStackNavigator<AuthStackParamList>();
 
-// The registration form (and its dropdowns) is loaded when it is first opened, so that the sign-in
-// screen does not wait for it.
-const later = <Props extends object>(load: () => Promise<{ default: ComponentType<Props> }>) => {
-  const Screen = lazy(load);
-  return function LoadedLater(props: Props) {
-    return (
-      <Suspense fallback={<ScreenSpinner />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
+type Loaded<Props> = Promise<{ default: ComponentType<Props> }>;
+
+// A part of the app that comes in a bundle of its own, fetched when it is first shown or earlier
+// through `preload`. A failed fetch is tried again when the part is shown.
+const later = <Props extends object>(load: () => Loaded<Props>) => {
+  let loading: Loaded<Props> | undefined;
+  const preload = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  return { Screen: lazy(preload), preload };
 };
 
-function ScreenSpinner() {
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator size="large" />
-    </View>
-  );
-}
-
-const RegisterScreen = later(() => import('../accounts/RegisterScreen'));
+// The registration form (and its dropdowns) is loaded when it is first opened, so that the sign-in
+// screen does not wait for it.
+const Registration = later(() => import('../accounts/RegisterScreen'));
+const RegisterScreen = (props: AuthStackScreenProps<'Register'>) => (
+  <Suspense fallback={<ScreenSpinner />}>
+    <Registration.Screen {...props} />
+  </Suspense>
+);
 
 function AuthStack() {
   return (
@@ -53,11 +51,34 @@ const AppStack = later(loadAppStack);
 function SignedIn() {
   return (
     <>
-      <AppStack />
+      <AppStack.Screen />
       <Alertfile />
     </>
   );
 }
+
+type Side = 'loading' | 'none' | 'signedOut' | 'signedIn';
+
+const sideOf = (loading: boolean, isAuthenticated: boolean | null): Side => {
+  if (loading) return 'loading';
+  if (isAuthenticated === null) return 'none';
+  return isAuthenticated ? 'signedIn' : 'signedOut';
+};
+
+/**
+ * The side to show. Every change shows at once, except entering the signed-in side: that switch is
+ * a transition, so the screen before it stays until the drawers have loaded and rendered. Store
+ * updates render synchronously, so the switch goes through state of its own.
+ */
+const useShownSide = (wanted: Side): Side => {
+  const [shown, setShown] = useState(wanted);
+  // Any other change is followed in the same render.
+  if (wanted !== 'signedIn' && shown !== wanted) setShown(wanted);
+  useEffect(() => {
+    if (wanted === 'signedIn' && shown !== wanted) startTransition(() => setShown(wanted));
+  }, [wanted, shown]);
+  return wanted === 'signedIn' ? shown : wanted;
+};
 
 /**
  * A spinner while a sign-in operation runs (no navigation container, so the history is dropped),
@@ -66,22 +87,23 @@ function SignedIn() {
 export default function AppNavigator({ theme }: { theme: Theme }) {
   const loading = useAppSelector((state) => state.auth.loading);
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
-  const { colors } = useAppTheme();
+  const side = useShownSide(sideOf(loading, isAuthenticated));
 
-  if (loading) {
-    return (
-      <View style={[styles.centre, { backgroundColor: colors.background }]}>
-        <ActivityIndicator size="large" testID="app.root.spinner" />
-      </View>
-    );
-  }
+  // Once the sign-in screen is up, the signed-in side is fetched, so that signing in waits for
+  // the account alone.
+  useEffect(() => {
+    if (side === 'signedOut') void AppStack.preload().catch(() => undefined);
+  }, [side]);
+
   return (
-    <NavigationContainer theme={theme}>
-      {isAuthenticated === null ? null : isAuthenticated ? <SignedIn /> : <AuthStack />}
-    </NavigationContainer>
+    <Suspense fallback={<ScreenSpinner />}>
+      {side === 'loading' ? (
+        <ScreenSpinner testID="app.root.spinner" />
+      ) : (
+        <NavigationContainer theme={theme}>
+          {side === 'none' ? null : side === 'signedIn' ? <SignedIn /> : <AuthStack />}
+        </NavigationContainer>
+      )}
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

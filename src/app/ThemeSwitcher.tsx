@@ -1,8 +1,9 @@
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, PaperProvider } from 'react-native-paper';
+import { StatusBar } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import { useFontFaces } from '../platform/fonts';
 import DialogHost from '../ui/components/DialogHost';
+import { ScreenSpinner } from '../ui/components/Spinner';
 import { useAppSelector } from './store';
 import { NetworkProvider } from './NetworkBanner';
 import AppNavigator from './RootNavigator';
@@ -32,25 +33,21 @@ export default function ThemeSwitcher() {
   const mode = currentTheme === 'dark' ? 'dark' : 'light';
 
   // A face that fails to load falls back to the platform's typeface rather than spinning forever.
-  if (!fonts.loaded && !fonts.failed) {
-    return (
-      <View style={styles.centre} testID="app.fonts.spinner">
-        <ActivityIndicator size="large" />
-      </View>
-    );
-  }
+  const ready = fonts.loaded || fonts.failed;
 
   return (
     <PaperProvider theme={paperThemes[mode]}>
-      <StatusBar barStyle={mode === 'dark' ? 'light-content' : 'dark-content'} />
-      <NetworkProvider>
-        <AppNavigator theme={navigationThemes[mode]} />
-      </NetworkProvider>
-      <DialogHost />
+      {ready ? (
+        <>
+          <StatusBar barStyle={mode === 'dark' ? 'light-content' : 'dark-content'} />
+          <NetworkProvider>
+            <AppNavigator theme={navigationThemes[mode]} />
+          </NetworkProvider>
+          <DialogHost />
+        </>
+      ) : (
+        <ScreenSpinner testID="app.fonts.spinner" />
+      )}
     </PaperProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/themes';
+import { Spinner } from './Spinner';
 
 // The spinner is centred above this band, so it sits over the middle of the layer.
 const BOTTOM_BAND = 160;
@@ -19,7 +19,7 @@ export default function LoadingOverlay({ visible }: { visible: boolean }) {
       onStartShouldSetResponder={takeTouch}
     >
       <View style={styles.spinnerArea}>
-        <ActivityIndicator size="large" color={colors.primary} testID="loadingOverlay.spinner" />
+        <Spinner testID="loadingOverlay.spinner" />
       </View>
     </View>
   );

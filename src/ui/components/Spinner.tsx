@@ -1,0 +1,26 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../theme/themes';
+
+/**
+ * A large spinner in the palette's primary colour. The platform's own: on the web it turns by CSS,
+ * so a long wait costs no render per frame (which would hold back whatever renders meanwhile).
+ */
+export function Spinner({ testID }: { testID?: string }) {
+  const { colors } = useAppTheme();
+  return <ActivityIndicator size="large" color={colors.primary} testID={testID} />;
+}
+
+/** The spinner in the middle of a screen in the palette's background. */
+export function ScreenSpinner({ testID }: { testID?: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.centre, { backgroundColor: colors.background }]}>
+      <Spinner testID={testID} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
