@@ -36,6 +36,9 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Well above the testing library's async timeout (jest.setup.ts): the first test of a file also
+  // pays for loading its modules, which takes seconds on a busy machine.
+  testTimeout: 60000,
   testPathIgnorePatterns: ['/node_modules/', '/devserver/', '/e2e/', '/bench/'],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
 };

@@ -12,5 +12,6 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// A cold first render can take over a second on these machines.
-configure({ asyncUtilTimeout: 5000 });
+// A cold first render can take seconds on a busy machine. The test's own limit (jest.config.js)
+// stays well above this, so that a slow `findBy` fails with its own message.
+configure({ asyncUtilTimeout: 10000 });

@@ -5,12 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { openPhonePage, screenshot } from './support/browser';
 import { appUnderTest } from './support/session';
+import { COLD_LOAD_MS } from './support/waits';
 
 type Json = Record<string, unknown> & { _id?: string };
 type Mail = { serviceId: string; templateId: string; params: Record<string, string> };
 
 const CATALOGUE_BOAT = 'Aurora 62';
-const SLOW = { timeout: 20000 };
+const SLOW = { timeout: COLD_LOAD_MS };
 
 const app = appUnderTest();
 

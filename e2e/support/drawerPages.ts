@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-const SLIDE_TIMEOUT = 5000;
+import { COLD_LOAD_MS, SLIDE_MS } from './waits';
 
 type Place = 'in view' | 'out of view' | 'partly in view';
 
@@ -15,7 +15,7 @@ const placeOf = async (page: Page, locator: Locator): Promise<Place> => {
 };
 
 const waitUntil = async (page: Page, locator: Locator, wanted: Place) => {
-  const until = Date.now() + SLIDE_TIMEOUT;
+  const until = Date.now() + SLIDE_MS;
   let place = await placeOf(page, locator);
   while (place !== wanted) {
     if (Date.now() > until) throw new Error(`${locator} is ${place}, not ${wanted}`);
@@ -31,7 +31,7 @@ export const drawersPage = (page: Page) => ({
   menuButton: page.getByLabel('Show navigation menu').filter({ visible: true }),
   avatar: page.getByTestId('leftDrawer.header.avatar').filter({ visible: true }),
   async waitUntilShown(title = 'Worklist') {
-    await this.heading(title).waitFor({ timeout: 20000 });
+    await this.heading(title).waitFor({ timeout: COLD_LOAD_MS });
   },
 });
 
@@ -75,5 +75,8 @@ export const aboutPage = (page: Page) => ({
 export const placeholderPage = (page: Page) => ({
   screen: page.getByTestId('placeholder.screen'),
   title: page.getByTestId('placeholder.title'),
+  texts: page.locator(
+    ['title', 'notice', 'detail'].map((part) => `[data-testid="placeholder.${part}"]`).join(', '),
+  ),
   goBack: page.getByTestId('placeholder.goBack'),
 });

@@ -1,8 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { drawersPage, rightDrawerPage } from './drawerPages';
-
-const APP_START_TIMEOUT = 20000;
+import { COLD_LOAD_MS } from './waits';
 
 /** The sign-in screen. */
 export const loginPage = (page: Page) => ({
@@ -14,7 +13,7 @@ export const loginPage = (page: Page) => ({
   signUp: page.getByTestId('login.form.signUp'),
   alert: (text: string): Locator => page.getByTestId('alertfile').getByText(text),
   async waitUntilShown() {
-    await this.signIn.waitFor({ timeout: APP_START_TIMEOUT });
+    await this.signIn.waitFor({ timeout: COLD_LOAD_MS });
   },
   async signInAs(username: string, password: string) {
     await this.username.fill(username);

@@ -155,7 +155,9 @@ describe('start-up', () => {
     expect(within(banner).getByText('You are currently offline.')).toBeOnTheScreen();
 
     act(() => reachability.report(true));
-    await waitFor(() => expect(screen.queryByTestId('network.banner.offline')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('network.banner.offline')).not.toBeOnTheScreen(),
+    );
     // A connection not yet determined counts as offline.
     act(() => reachability.report(null));
     expect(await screen.findByText('You are currently offline.')).toBeOnTheScreen();

@@ -67,7 +67,8 @@ describe('Dropdown', () => {
     fireEvent.press(screen.getByTestId('dropdown.field'));
     fireEvent.press(screen.getByText('Nereid 48'));
     expect(onSelect).toHaveBeenCalledWith('n48');
-    await waitFor(() => expect(screen.queryByTestId('dropdown.list')).toBeNull());
+    // A failing `toBeNull` prints the whole element tree, about a second a try: ask for presence.
+    await waitFor(() => expect(screen.queryByTestId('dropdown.list')).not.toBeOnTheScreen());
   });
 
   test('a disabled field shows its choice faded and does not open', () => {
