@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
 # Starts the app here: the local server with its database file, and the web app on 127.0.0.1.
+# The web app is built into a folder of its own, so that `npm test` can run at the same time.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -7,10 +8,14 @@ bash scripts/ensure-deps.sh
 export WEB_PORT=${WEB_PORT:-8081}
 export DEVSERVER_PORT=${DEVSERVER_PORT:-4000}
 export DEVSERVER_WEB_ORIGIN="http://127.0.0.1:$WEB_PORT"
-api="http://127.0.0.1:$DEVSERVER_PORT"
 
+work=$(mktemp -d)
 pids=()
-trap 'kill "${pids[@]}" 2>/dev/null || true' EXIT INT TERM
+stop() {
+  kill "${pids[@]}" 2>/dev/null || true
+  rm -rf "$work"
+}
+trap stop EXIT INT TERM
 
 if [ -f devserver/src/main.ts ]; then
   npx tsx devserver/src/main.ts &
@@ -18,13 +23,8 @@ if [ -f devserver/src/main.ts ]; then
 fi
 
 echo "Building the web app..."
-env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
-  EXPO_PUBLIC_API_ENDPOINT_URL="${EXPO_PUBLIC_API_ENDPOINT_URL:-$api}" \
-  EXPO_PUBLIC_EMAIL_ORIGIN="${EXPO_PUBLIC_EMAIL_ORIGIN:-$api/emailjs}" \
-  EXPO_PUBLIC_FILE_STORAGE_EMULATOR_HOST="${EXPO_PUBLIC_FILE_STORAGE_EMULATOR_HOST:-127.0.0.1:$DEVSERVER_PORT}" \
-  EXPO_PUBLIC_WEB_APP_URL="${EXPO_PUBLIC_WEB_APP_URL:-http://127.0.0.1:$WEB_PORT}" \
-  npx expo export --platform web --output-dir dist >/dev/null
+bash scripts/export-web.sh "$work/web" "$DEVSERVER_PORT" "$WEB_PORT"
 
-npx tsx scripts/serve-web.ts &
+WEB_DIR="$work/web" npx tsx scripts/serve-web.ts &
 pids+=($!)
 wait

@@ -1,4 +1,3 @@
-import { join } from 'node:path';
 import { after, before } from 'node:test';
 
 import type { Browser } from 'playwright-core';
@@ -30,10 +29,9 @@ export function appUnderTest(): () => AppUnderTest {
       testMode: true,
       webOrigin: `http://127.0.0.1:${webPort}`,
     });
-    const web = await serveWebExport(
-      process.env.E2E_WEB_DIR ?? join(__dirname, '..', '..', 'dist'),
-      webPort,
-    );
+    const webDir = process.env.E2E_WEB_DIR;
+    if (!webDir) throw new Error('Run the browser tests through e2e/run.sh, which builds the app');
+    const web = await serveWebExport(webDir, webPort);
     session = { api, web, browser: await launchBrowser() };
   });
 
