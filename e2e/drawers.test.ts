@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openPhonePage, screenshot } from './support/browser';
 import { DEMO_ADMIN, appUnderTest } from './support/session';
@@ -13,6 +13,7 @@ import {
   rightDrawerPage,
 } from './support/drawerPages';
 import { loginPage } from './support/pages';
+import { contrastRatio } from '../src/ui/theme/contrast';
 
 // Icon fonts draw their glyphs as characters of the private use areas.
 const labels = async (entries: Locator) =>
@@ -113,3 +114,76 @@ test('walks both drawers, About and My Vessel, and signs out through the right d
   await login.alert("You've been logged out").waitFor();
   await page.close();
 });
+
+/** Every text within `scope` reads at 4.5:1 or more against the colour painted behind it. */
+const assertReadable = async (scope: Locator) => {
+  const texts = await scope.evaluateAll((nodes) =>
+    nodes.flatMap((node) =>
+      [node, ...node.querySelectorAll('*')]
+        .filter((at) => at.childElementCount === 0 && /[A-Za-z]/.test(at.textContent ?? ''))
+        .map((at) => {
+          let background = '';
+          for (let under: Element | null = at; under && !background; under = under.parentElement) {
+            const colour = getComputedStyle(under).backgroundColor;
+            if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') background = colour;
+          }
+          return { text: at.textContent, colour: getComputedStyle(at).color, background };
+        }),
+    ),
+  );
+  const rated = texts.map((text) => ({
+    ...text,
+    ratio: contrastRatio(text.colour, text.background),
+  }));
+  const faintest = rated.sort((a, b) => a.ratio - b.ratio)[0];
+  assert.ok(faintest.ratio >= 4.5, JSON.stringify(faintest));
+};
+
+const openInPalette = async (page: Page, palette: 'dark' | 'light') => {
+  // The saved choice, as the theme screen leaves it.
+  await page.addInitScript(`localStorage.setItem('APP_THEME', '"${palette}"')`);
+  const login = loginPage(page);
+  await page.goto(app().web.url);
+  await login.waitUntilShown();
+  await login.signInAs(DEMO_ADMIN.email, DEMO_ADMIN.password);
+  await drawersPage(page).waitUntilShown('Worklist');
+};
+
+for (const palette of ['dark', 'light'] as const) {
+  test(`in the ${palette} palette the labels of both panels and the placeholder's texts read at 4.5:1 or more`, async () => {
+    const page = await openPhonePage(app().browser);
+    const drawers = drawersPage(page);
+    const left = leftDrawerPage(page);
+    const right = rightDrawerPage(page);
+    await openInPalette(page, palette);
+
+    await drawers.menuButton.click();
+    await left.waitUntilOpen();
+    await assertReadable(left.entries);
+    await screenshot(page, `drawers-left-${palette}`);
+    await left.entry('JobsScreen').click();
+    await left.waitUntilClosed();
+
+    await drawers.avatar.click();
+    await right.waitUntilOpen();
+    await assertReadable(right.entries);
+    await screenshot(page, `drawers-right-${palette}`);
+
+    await right.entry('myVessel').click();
+    await right.waitUntilClosed();
+    const placeholder = placeholderPage(page);
+    await placeholder.screen.waitFor();
+    // Its texts; "Go Back" is a filled button in the palette's own primary colours.
+    await assertReadable(placeholder.texts);
+    await placeholder.goBack.click();
+    await drawers.waitUntilShown('Worklist');
+
+    // Edit Profile, as the screen stands, for the pictures.
+    await drawers.avatar.click();
+    await right.waitUntilOpen();
+    await right.entry('editProfile').click();
+    await right.waitUntilClosed();
+    await screenshot(page, `drawers-edit-profile-${palette}`);
+    await page.close();
+  });
+}

@@ -25,6 +25,13 @@ test('signs in, stays signed in across a reload, and signs out', async () => {
   await page.goto(app().web.url);
   await login.waitUntilShown();
   assert.equal(await login.title.textContent(), 'Zovarine');
+  // The multi-line user name field stands as tall as the password field beside it.
+  const [username, password] = await Promise.all(
+    [login.username, login.password].map((field) =>
+      field.evaluate((node) => node.parentElement?.getBoundingClientRect().height ?? 0),
+    ),
+  );
+  assert.ok(Math.abs(username - password) <= 2, `${username} px beside ${password} px`);
   await screenshot(page, 'signin-login');
 
   await login.signInAs(DEMO_ADMIN.email, DEMO_ADMIN.password);

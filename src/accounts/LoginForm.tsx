@@ -52,6 +52,8 @@ export default function LoginForm({ navigation }: Props) {
           testID="login.form.username"
           mode="outlined"
           multiline
+          // One line tall, like the password field: a browser draws a multi-line field two rows tall.
+          numberOfLines={1}
           label="Username / Email"
           autoCapitalize="none"
           autoComplete="username"

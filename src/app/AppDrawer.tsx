@@ -19,15 +19,15 @@ import { WEB_APP_URL } from '../core/config';
 import LeftDrawerScreen, { AccountAvatar } from './LeftDrawerScreen';
 import type { RightDrawerParamList, RightDrawerScreenProps } from '../core/navigation/types';
 import PlaceholderScreen from './PlaceholderScreen';
-import RouteStub from '../ui/components/RouteStub';
+import { drawerItemColours, useAppTheme } from '../ui/theme/themes';
+import { closeThenShow } from './drawerChoice';
 
 const Drawer = createDrawerNavigator<RightDrawerParamList, 'RightDrawer'>();
 
-// Later parts of the app supply the profile tabs.
-const ProfileBottomTab = ({ title }: { title: string }) => <RouteStub title={title} />;
-
-const EditProfile = (props: RightDrawerScreenProps<'EditProfile'>) => (
-  <ProfileBottomTab {...props} title="Edit Profile" />
+// Until a later part of the app supplies the profile tabs, the route announces them like the other
+// features to come, with the same way back.
+const EditProfile = ({ navigation }: RightDrawerScreenProps<'EditProfile'>) => (
+  <PlaceholderScreen title="Edit Profile" navigation={navigation} />
 );
 const MyVessel = ({ navigation }: RightDrawerScreenProps<'MyVessel'>) => (
   <PlaceholderScreen title="My Vessel" navigation={navigation} />
@@ -81,6 +81,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 function ProfileNav({ navigation, ...props }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
+  const { drawerInactiveTintColor } = drawerItemColours(useAppTheme());
 
   const choose = (entry: Entry) => {
     if ('url' in entry) {
@@ -88,8 +89,8 @@ function ProfileNav({ navigation, ...props }: DrawerContentComponentProps) {
       void openURL(entry.url);
       return;
     }
-    navigation.navigate(entry.route);
-    navigation.closeDrawer();
+    const { route } = entry;
+    closeThenShow(navigation, () => navigation.navigate(route));
   };
 
   return (
@@ -109,6 +110,7 @@ function ProfileNav({ navigation, ...props }: DrawerContentComponentProps) {
           label={entry.label}
           testID={`rightDrawer.item.${entry.testID}`}
           focused={false}
+          inactiveTintColor={drawerInactiveTintColor}
           icon={({ color, size }) => <Ionicons name={entry.icon} color={color} size={size} />}
           onPress={() => choose(entry)}
         />

@@ -12,6 +12,8 @@ import { Avatar, Divider, TouchableRipple } from 'react-native-paper';
 import type { UserAccount } from '../accounts/authSlice';
 import VesselDocsScreen from '../documents/VesselDocsScreen';
 import { logo } from '../ui/images';
+import { drawerItemColours, useAppTheme } from '../ui/theme/themes';
+import { closeThenShow } from './drawerChoice';
 import type { LeftDrawerParamList, RightDrawerScreenProps } from '../core/navigation/types';
 import { stubScreen } from '../ui/components/RouteStub';
 import GuestScreen from '../people/guests/GuestScreen';
@@ -120,11 +122,19 @@ export default function LeftDrawerScreen({
   const user = route.params?.user;
   // The right drawer's own handle: the avatar opens the profile panel.
   const openProfilePanel = () => navigation.openDrawer();
+  const theme = useAppTheme();
   return (
     <Drawer.Navigator
       id="LeftDrawer"
       drawerContent={(props) => <MenuNav {...props} />}
+      screenListeners={({ navigation: domains, route: chosen }) => ({
+        drawerItemPress: (event) => {
+          event.preventDefault();
+          closeThenShow(domains, () => domains.navigate(chosen.name, chosen.params));
+        },
+      })}
       screenOptions={{
+        ...drawerItemColours(theme),
         drawerPosition: 'left',
         headerTitleAlign: 'center',
         headerRight: () => (

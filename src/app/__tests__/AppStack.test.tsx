@@ -309,7 +309,7 @@ describe('the right drawer', () => {
   });
 
   it.each([
-    ['editProfile', 'EditProfile', 'routeStub.title', 'Edit Profile'],
+    ['editProfile', 'EditProfile', 'placeholder.title', 'Edit Profile'],
     ['myVessel', 'MyVessel', 'placeholder.title', 'My Vessel'],
     ['helpCenter', 'HelpCenter', 'placeholder.title', 'Help Center'],
     ['settings', 'Settings', 'settings.screen', undefined],

@@ -1,5 +1,8 @@
 import { Snackbar } from 'react-native-paper';
 
+import { textColourOn } from '../theme/contrast';
+import { useAppTheme } from '../theme/themes';
+
 export const ALERT_DURATION_MS = 3000;
 
 export type AlertProps = {
@@ -20,6 +23,9 @@ export default function Alert({
   backgroundColor,
   duration = ALERT_DURATION_MS,
 }: AlertProps) {
+  const { colors } = useAppTheme();
+  // On a colour of the caller's, the caption takes the palette's text colour that reads on it.
+  const text = backgroundColor ? textColourOn(backgroundColor, colors) : undefined;
   return (
     <Snackbar
       testID="alert.snackbar"
@@ -27,6 +33,7 @@ export default function Alert({
       onDismiss={onDismiss}
       duration={duration}
       style={backgroundColor ? { backgroundColor } : undefined}
+      theme={text ? { colors: { inverseOnSurface: text } } : undefined}
     >
       {caption}
     </Snackbar>

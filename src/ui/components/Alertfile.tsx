@@ -3,6 +3,8 @@ import { Snackbar } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 
 import { selectAlerts, type AlertEntry } from '../../core/alertSlice';
+import { textColourOn } from '../theme/contrast';
+import { useAppTheme } from '../theme/themes';
 
 const alertColors: Record<string, string> = {
   success: '#4caf50',
@@ -15,7 +17,10 @@ const alertColors: Record<string, string> = {
 const keepShowing = () => {};
 
 const AlertSnackbar = ({ entry }: { entry: AlertEntry }) => {
+  const { colors } = useAppTheme();
   const color = alertColors[entry.alertType];
+  // On a colour of its type, the text and "Dismiss" take the palette's text colour that reads on it.
+  const text = color ? textColourOn(color, colors) : undefined;
   return (
     <Snackbar
       testID={`alertfile.entry.${entry.id}`}
@@ -25,6 +30,7 @@ const AlertSnackbar = ({ entry }: { entry: AlertEntry }) => {
       action={{ label: 'Dismiss', onPress: keepShowing }}
       wrapperStyle={styles.entry}
       style={color ? { backgroundColor: color } : undefined}
+      theme={text ? { colors: { inverseOnSurface: text, inversePrimary: text } } : undefined}
     >
       {entry.msg}
     </Snackbar>

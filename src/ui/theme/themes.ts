@@ -165,6 +165,17 @@ export type AppTheme = MD3Theme & { colors: PaletteColors };
 /** Screens read colours by role through this, so the status colours are typed. */
 export const useAppTheme = () => useTheme<AppTheme>();
 
+/**
+ * Drawer entries in the roles of Material Design 3's navigation drawer. The navigation layer would
+ * draw them in the navigation theme's `text`, the primary colour, which is too faint on the light
+ * surface.
+ */
+export const drawerItemColours = ({ colors }: AppTheme) => ({
+  drawerActiveTintColor: colors.onSecondaryContainer,
+  drawerActiveBackgroundColor: colors.secondaryContainer,
+  drawerInactiveTintColor: colors.onSurfaceVariant,
+});
+
 // What a palette leaves out (the dark flag, the corner roundness, font variants, the navigation
 // roles `border` and `notification`) comes from each library's own theme of the same mode.
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 
+import { contrastRatio } from '../../theme/contrast';
 import { ComponentTheme, paperThemeOf } from '../../theme/themes';
 import Alert from '../Alert';
 import EmptyScreen from '../EmptyScreen';
@@ -48,7 +49,7 @@ describe('Alert', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('is tinted with the given colour, or keeps the kit snackbar colour', () => {
+  it('is tinted with the given colour, with a caption that reads on it, or keeps the kit snackbar colour', () => {
     const { rerender } = inTheme(
       <Alert
         visible
@@ -60,6 +61,8 @@ describe('Alert', () => {
     expect(screen.getByTestId('alert.snackbar')).toHaveStyle({
       backgroundColor: ComponentTheme.colors.success,
     });
+    const caption = String(StyleSheet.flatten(screen.getByText('Saved').props.style).color);
+    expect(contrastRatio(caption, ComponentTheme.colors.success)).toBeGreaterThanOrEqual(4.5);
 
     rerender(
       <PaperProvider theme={theme}>
