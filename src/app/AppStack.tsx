@@ -1,6 +1,7 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import LogbookStack from '../logbooks/LogbookStack';
 import JobsStack from '../maintenance/jobs/JobsStack';
 import SettingsStack from '../people/settings/SettingsStack';
 import AppDrawer from './AppDrawer';
@@ -14,7 +15,6 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 const EquipmentStackScreen = stubScreen('EquipmentStack');
 const InventoryStackScreen = stubScreen('InventoryStack');
 const PhotoViewerScreen = stubScreen('Photo Viewer');
-const LogbookStack = stubScreen('Logbook');
 const ProfileStackScreen = stubScreen('ProfileStack');
 const EmployeeStack = stubScreen('EmployeeStack');
 

@@ -11,6 +11,7 @@ import { Avatar, Divider, TouchableRipple } from 'react-native-paper';
 
 import type { UserAccount } from '../accounts/authSlice';
 import VesselDocsScreen from '../documents/VesselDocsScreen';
+import LogbookScreen from '../logbooks/LogbookScreen';
 import { logo } from '../ui/images';
 import { drawerItemColours, useAppTheme } from '../ui/theme/themes';
 import { closeThenShow } from './drawerChoice';
@@ -24,7 +25,6 @@ const Drawer = createDrawerNavigator<LeftDrawerParamList, 'LeftDrawer'>();
 
 // Later parts of the app supply these screens.
 const EquipmentBottomTab = stubScreen('Equipment');
-const LogbookScreen = stubScreen('Logbook');
 const EmployeeScreen = stubScreen('Crew');
 const ReportsScreen = stubScreen('Reports');
 

@@ -67,6 +67,22 @@ export type JobsStackParamList = {
   AddUnplannedJobScreen: undefined;
 };
 
+/** Every logbook screen beyond the home; `logID` and `logitemID` are the `_id` of a log. */
+export type LogbookStackParamList = {
+  SelectLogScreen: undefined;
+  ChiefOfficerTopTab: { logID: string };
+  AddChiefOfficerLogScreen: object | undefined;
+  GmdssTopTab: { logID: string };
+  AddGmdssScreen: object | undefined;
+  OilRecordTopTab: { logID: string };
+  AddOilRecordScreen: object | undefined;
+  ManageLogbookScreen: undefined;
+  CreateLogbookScreen: { logitemID: string };
+  LogbookDraftScreen: undefined;
+  CustomLogbookScreen: { logitemID: string };
+  ChiefOfficerSettingsScreen: undefined;
+};
+
 /** The tabs of the left drawer's `Inventory` route. */
 export type InventoryTabParamList = {
   InventoryScreen: undefined;
@@ -85,7 +101,7 @@ export type AppStackParamList = {
   EquipmentStack: DomainStackParams;
   InventoryStack: DomainStackParams;
   PhotoViewerScreen: PhotoViewerParams;
-  LogbookStack: DomainStackParams;
+  LogbookStack: NavigatorScreenParams<LogbookStackParamList> | undefined;
   ProfileStack: DomainStackParams;
   GuestStack: NavigatorScreenParams<GuestStackParamList> | undefined;
   EmployeeStack: DomainStackParams;
@@ -122,6 +138,12 @@ export type JobsStackScreenProps<Route extends keyof JobsStackParamList> = Compo
   NativeStackScreenProps<JobsStackParamList, Route>,
   AppStackScreenProps<'JobsStack'>
 >;
+
+export type LogbookStackScreenProps<Route extends keyof LogbookStackParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<LogbookStackParamList, Route>,
+    AppStackScreenProps<'LogbookStack'>
+  >;
 
 export type SettingsStackScreenProps<Route extends keyof SettingsStackParamList> =
   CompositeScreenProps<
