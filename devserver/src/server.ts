@@ -15,7 +15,9 @@ import { createHandler, type LogEntry, type Route } from './http';
 import { inventoryRoutes } from './inventory';
 import { logbookRoutes } from './logbooks';
 import { logRecordRoutes } from './logRecords';
+import { personDocumentRoutes } from './personDocuments';
 import { seed } from './seed';
+import { seedPersonDocuments } from './seedPersonDocuments';
 import { storageRoutes } from './storage';
 import { Store } from './store';
 import { maskSecrets, testRoutes } from './testMode';
@@ -60,6 +62,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ...logRecordRoutes,
       ...gmdssRoutes,
       ...documentRoutes,
+      ...personDocumentRoutes,
     ]),
     ...storageRoutes(store, () => url),
     ...emailRoutes(settings.email, outbox),
@@ -97,6 +100,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   if (hashes) {
     try {
       seed(store, { baseUrl: url, demo: settings.demo, hashes });
+      seedPersonDocuments(store, url, settings.demo);
     } catch (error) {
       server.close();
       store.close();
