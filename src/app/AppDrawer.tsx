@@ -19,16 +19,12 @@ import { WEB_APP_URL } from '../core/config';
 import LeftDrawerScreen, { AccountAvatar } from './LeftDrawerScreen';
 import type { RightDrawerParamList, RightDrawerScreenProps } from '../core/navigation/types';
 import PlaceholderScreen from './PlaceholderScreen';
+import ProfileBottomTab from './ProfileBottomTab';
 import { drawerItemColours, useAppTheme } from '../ui/theme/themes';
 import { closeThenShow } from './drawerChoice';
 
 const Drawer = createDrawerNavigator<RightDrawerParamList, 'RightDrawer'>();
 
-// Until a later part of the app supplies the profile tabs, the route announces them like the other
-// features to come, with the same way back.
-const EditProfile = ({ navigation }: RightDrawerScreenProps<'EditProfile'>) => (
-  <PlaceholderScreen title="Edit Profile" navigation={navigation} />
-);
 const MyVessel = ({ navigation }: RightDrawerScreenProps<'MyVessel'>) => (
   <PlaceholderScreen title="My Vessel" navigation={navigation} />
 );
@@ -138,7 +134,7 @@ export default function AppDrawer() {
     >
       <Drawer.Screen name="HomeDrawer" component={LeftDrawerScreen} initialParams={{ user }} />
       <Drawer.Screen name="Settings" component={SettingsScreen} options={withHeader('Settings')} />
-      <Drawer.Screen name="EditProfile" component={EditProfile} />
+      <Drawer.Screen name="EditProfile" component={ProfileBottomTab} />
       <Drawer.Screen name="MyVessel" component={MyVessel} />
       <Drawer.Screen name="HelpCenter" component={HelpCenter} />
       <Drawer.Screen name="About" component={AboutScreen} options={withHeader('About')} />

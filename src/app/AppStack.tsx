@@ -5,7 +5,9 @@ import LogbookStack from '../logbooks/LogbookStack';
 import JobsStack from '../maintenance/jobs/JobsStack';
 import SettingsStack from '../people/settings/SettingsStack';
 import AppDrawer from './AppDrawer';
+import EmployeeStack from './EmployeeStack';
 import GuestStack from './GuestStack';
+import ProfileStackScreen from './ProfileStack';
 import type { AppStackParamList } from '../core/navigation/types';
 import { stubScreen } from '../ui/components/RouteStub';
 
@@ -15,8 +17,6 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 const EquipmentStackScreen = stubScreen('EquipmentStack');
 const InventoryStackScreen = stubScreen('InventoryStack');
 const PhotoViewerScreen = stubScreen('Photo Viewer');
-const ProfileStackScreen = stubScreen('ProfileStack');
-const EmployeeStack = stubScreen('EmployeeStack');
 
 // Returning to the drawers closes the domain stacks above them instead of stacking a second pair of
 // drawers on top, so that back does not lead into a stack that was left (a deleted guest, say).

@@ -10,19 +10,20 @@ import type {
   GuestStackParamList,
   GuestStackScreenProps,
 } from '../core/navigation/types';
+import { AddGuestFileScreen } from '../documents/AddPersonFileScreen';
+import { GuestFilesScreen } from '../documents/PersonFilesScreen';
 import AddGuestScreen from '../people/guests/AddGuestScreen';
 import EditGuestScreen from '../people/guests/EditGuestScreen';
 import { getGuestDetails } from '../people/guests/mivoguestOperations';
-import { stubScreen } from '../ui/components/RouteStub';
 import { useAppTheme } from '../ui/theme/themes';
 import { useAppDispatch } from './store';
 
 const Stack = createNativeStackNavigator<GuestStackParamList>();
 const Tab = createBottomTabNavigator<GuestDetailsTabParamList>();
 
-// The documents part of the app supplies these screens.
-const GuestFilesScreen = stubScreen('Files');
-const AddGuestFileScreen = stubScreen('Upload File');
+const AddGuestFile = ({ route }: GuestStackScreenProps<'AddGuestFileScreen'>) => (
+  <AddGuestFileScreen guestID={route.params.guestID} />
+);
 
 type IconProps = { color: string; size: number };
 const tabIcon =
@@ -74,13 +75,14 @@ function GuestDetailsBottomTab({
       </Tab.Screen>
       <Tab.Screen
         name="GuestFilesScreen"
-        component={GuestFilesScreen}
         options={{
           title: 'Files',
           tabBarIcon: tabIcon('folder-upload'),
           tabBarButtonTestID: 'guestTabs.tab.files',
         }}
-      />
+      >
+        {() => <GuestFilesScreen guestID={guestID} />}
+      </Tab.Screen>
     </Tab.Navigator>
   );
 }
@@ -112,7 +114,7 @@ export default function GuestStack({ navigation }: AppStackScreenProps<'GuestSta
       />
       <Stack.Screen
         name="AddGuestFileScreen"
-        component={AddGuestFileScreen}
+        component={AddGuestFile}
         options={{ title: 'Upload File' }}
       />
     </Stack.Navigator>

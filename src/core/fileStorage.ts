@@ -259,7 +259,7 @@ export const UPLOAD_SCREENS: Record<UploadScreen, UploadScreenRules> = {
     cameraFailed: dialog(TEXTS.cameraErrorTitle, TEXTS.cameraErrorMessage),
     recordErrorTag: 'Error adding image to inventory:',
   },
-  AddFileScreen: { ...addFile, rule: 'pickedName' },
+  AddFileScreen: addFile,
   AddGuestFileScreen: addFile,
   AddEmployeeFileScreen: addFile,
 };

@@ -337,7 +337,7 @@ describe('useFileUpload', () => {
   });
 
   it.each<[UploadScreen, string, string]>([
-    ['AddFileScreen', 'file:///docs/Crew list.pdf', 'pdfs/1718000000000_3f9a0c1d_Crew_list.pdf'],
+    ['AddFileScreen', 'file:///docs/Crew list.pdf', 'pdfs/1718000000000_3f9a0c1d_file.pdf'],
     ['AddGuestFileScreen', 'file:///docs/Crew list.pdf', 'pdfs/1718000000000_3f9a0c1d_file.pdf'],
     ['AddEmployeeFileScreen', 'file:///docs/Crew list.pdf', 'pdfs/1718000000000_3f9a0c1d_file.pdf'],
   ])('%s stores a PDF at its path and keeps the picked name', async (screen, uri, path) => {

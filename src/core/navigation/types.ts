@@ -83,6 +83,29 @@ export type LogbookStackParamList = {
   ChiefOfficerSettingsScreen: undefined;
 };
 
+/** The own profile's tabs, on the right drawer's `EditProfile` route. */
+export type ProfileTabParamList = {
+  EditProfileScreen: undefined;
+  ProfileFilesScreen: undefined;
+};
+
+/** `userID` is the account a new document is filed under. */
+export type ProfileStackParamList = {
+  AddFileScreen: { userID: string };
+};
+
+/** The crew screens; `employeeID` is a profile's `_id`, `userID` the account's. */
+export type EmployeeStackParamList = {
+  AddEmployeeScreen: undefined;
+  EmployeeDetailsBottomTab: { employeeID: string };
+  AddEmployeeFileScreen: { userID: string };
+};
+
+export type EmployeeDetailsTabParamList = {
+  EditEmployeeScreen: undefined;
+  EmployeeFilesScreen: undefined;
+};
+
 /** The tabs of the left drawer's `Inventory` route. */
 export type InventoryTabParamList = {
   InventoryScreen: undefined;
@@ -102,9 +125,9 @@ export type AppStackParamList = {
   InventoryStack: DomainStackParams;
   PhotoViewerScreen: PhotoViewerParams;
   LogbookStack: NavigatorScreenParams<LogbookStackParamList> | undefined;
-  ProfileStack: DomainStackParams;
+  ProfileStack: NavigatorScreenParams<ProfileStackParamList> | undefined;
   GuestStack: NavigatorScreenParams<GuestStackParamList> | undefined;
-  EmployeeStack: DomainStackParams;
+  EmployeeStack: NavigatorScreenParams<EmployeeStackParamList> | undefined;
   SettingsStack: NavigatorScreenParams<SettingsStackParamList> | undefined;
 };
 
@@ -143,6 +166,29 @@ export type LogbookStackScreenProps<Route extends keyof LogbookStackParamList> =
   CompositeScreenProps<
     NativeStackScreenProps<LogbookStackParamList, Route>,
     AppStackScreenProps<'LogbookStack'>
+  >;
+
+export type ProfileStackScreenProps<Route extends keyof ProfileStackParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<ProfileStackParamList, Route>,
+    AppStackScreenProps<'ProfileStack'>
+  >;
+
+export type ProfileTabScreenProps<Route extends keyof ProfileTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<ProfileTabParamList, Route>,
+  RightDrawerScreenProps<'EditProfile'>
+>;
+
+export type EmployeeStackScreenProps<Route extends keyof EmployeeStackParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<EmployeeStackParamList, Route>,
+    AppStackScreenProps<'EmployeeStack'>
+  >;
+
+export type EmployeeDetailsTabScreenProps<Route extends keyof EmployeeDetailsTabParamList> =
+  CompositeScreenProps<
+    BottomTabScreenProps<EmployeeDetailsTabParamList, Route>,
+    EmployeeStackScreenProps<'EmployeeDetailsBottomTab'>
   >;
 
 export type SettingsStackScreenProps<Route extends keyof SettingsStackParamList> =

@@ -1,0 +1,113 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { IconButton } from 'react-native-paper';
+
+import { getProfileDetails } from '../accounts/profileOperations';
+import type {
+  AppStackScreenProps,
+  EmployeeDetailsTabParamList,
+  EmployeeStackParamList,
+  EmployeeStackScreenProps,
+} from '../core/navigation/types';
+import { AddEmployeeFileScreen } from '../documents/AddPersonFileScreen';
+import { EmployeeFilesScreen } from '../documents/PersonFilesScreen';
+import { stubScreen } from '../ui/components/RouteStub';
+import { useAppTheme } from '../ui/theme/themes';
+import { personTabOptions, tabIcon } from './personTabs';
+import { useAppDispatch } from './store';
+
+const Stack = createNativeStackNavigator<EmployeeStackParamList>();
+const Tab = createBottomTabNavigator<EmployeeDetailsTabParamList>();
+
+// The crew part of the app supplies these screens.
+const AddEmployeeScreen = stubScreen('Add New Crew');
+const EditEmployeeScreen = stubScreen('Crew Info');
+
+/** One crew member's tabs; the arrow of each leaves the crew stack for the crew list. */
+function EmployeeDetailsBottomTab({
+  navigation,
+  route,
+}: EmployeeStackScreenProps<'EmployeeDetailsBottomTab'>) {
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const { employeeID } = route.params;
+
+  useEffect(() => {
+    void dispatch(getProfileDetails(employeeID));
+  }, [route.params, employeeID, dispatch]);
+
+  return (
+    <Tab.Navigator
+      screenOptions={personTabOptions('employeeTabs.header.back', colors.primary, () =>
+        navigation.navigate('AppDrawer', {
+          screen: 'HomeDrawer',
+          params: { screen: 'EmployeeScreen' },
+        }),
+      )}
+    >
+      <Tab.Screen
+        name="EditEmployeeScreen"
+        component={EditEmployeeScreen}
+        options={{
+          title: 'Crew Info',
+          tabBarIcon: tabIcon('account-box-outline'),
+          tabBarButtonTestID: 'employeeTabs.tab.info',
+        }}
+      />
+      <Tab.Screen
+        name="EmployeeFilesScreen"
+        options={{
+          title: 'Files',
+          tabBarIcon: tabIcon('folder-upload'),
+          tabBarButtonTestID: 'employeeTabs.tab.files',
+        }}
+      >
+        {() => <EmployeeFilesScreen employeeID={employeeID} />}
+      </Tab.Screen>
+    </Tab.Navigator>
+  );
+}
+
+const AddMemberFile = ({ route }: EmployeeStackScreenProps<'AddEmployeeFileScreen'>) => (
+  <AddEmployeeFileScreen userID={route.params.userID} />
+);
+
+/** The crew screens: the new-member form, a member's tabs and the upload of a member's file. */
+export default function EmployeeStack({ navigation }: AppStackScreenProps<'EmployeeStack'>) {
+  const { colors } = useAppTheme();
+  const back = (testID: string, onPress: () => void) => () => (
+    <IconButton
+      testID={testID}
+      icon="arrow-left"
+      iconColor={colors.primary}
+      size={24}
+      onPress={onPress}
+    />
+  );
+  return (
+    <Stack.Navigator screenOptions={{ headerTitleAlign: 'center' }}>
+      <Stack.Screen
+        name="AddEmployeeScreen"
+        component={AddEmployeeScreen}
+        options={{
+          title: 'Add New Crew',
+          headerLeft: back('addEmployee.header.back', () => navigation.goBack()),
+        }}
+      />
+      <Stack.Screen
+        name="EmployeeDetailsBottomTab"
+        component={EmployeeDetailsBottomTab}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name="AddEmployeeFileScreen"
+        component={AddMemberFile}
+        options={({ navigation: stack }) => ({
+          title: 'Upload File',
+          headerLeft: back('addEmployeeFile.header.back', () => stack.goBack()),
+        })}
+      />
+    </Stack.Navigator>
+  );
+}

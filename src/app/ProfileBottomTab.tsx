@@ -1,0 +1,53 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
+
+import { getProfileUserID } from '../accounts/profileOperations';
+import type { ProfileTabParamList, RightDrawerScreenProps } from '../core/navigation/types';
+import { ProfileFilesScreen } from '../documents/PersonFilesScreen';
+import { stubScreen } from '../ui/components/RouteStub';
+import { useAppTheme } from '../ui/theme/themes';
+import { personTabOptions, tabIcon } from './personTabs';
+import { useAppDispatch, useAppSelector } from './store';
+
+const Tab = createBottomTabNavigator<ProfileTabParamList>();
+
+// The profile part of the app supplies the editor.
+const EditProfileScreen = stubScreen('Personal Info');
+
+/** The signed-in person's own tabs; the arrow goes back in the right drawer. */
+export default function ProfileBottomTab({ navigation }: RightDrawerScreenProps<'EditProfile'>) {
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const userID = useAppSelector((state) => state.auth.user?._id);
+
+  useEffect(() => {
+    if (typeof userID === 'string' && userID !== '') void dispatch(getProfileUserID(userID));
+  }, [userID, dispatch]);
+
+  return (
+    <Tab.Navigator
+      screenOptions={personTabOptions('profileTabs.header.back', colors.primary, () =>
+        navigation.goBack(),
+      )}
+    >
+      <Tab.Screen
+        name="EditProfileScreen"
+        component={EditProfileScreen}
+        options={{
+          title: 'Personal Info',
+          tabBarIcon: tabIcon('account-box-outline'),
+          tabBarButtonTestID: 'profileTabs.tab.info',
+        }}
+      />
+      <Tab.Screen
+        name="ProfileFilesScreen"
+        component={ProfileFilesScreen}
+        options={{
+          title: 'Files',
+          tabBarIcon: tabIcon('folder-upload'),
+          tabBarButtonTestID: 'profileTabs.tab.files',
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
