@@ -2,9 +2,11 @@ import { assertMember, isMember, vesselOf } from './access';
 import type { ApiContext, ApiRoute } from './api';
 import { fail } from './http';
 import type { Doc, Store } from './store';
-import { bool, text, type Schema } from './validate';
+import { bool, date, text, type Schema } from './validate';
 
 const LOCATION_NOT_FOUND = 'Location not found';
+const ITEM_NOT_FOUND = 'Item not found';
+const EQUIPMENT_NOT_FOUND = 'Equipment not found';
 const NAME_REQUIRED = 'Name is required';
 
 const LOCATION: Schema = { name: text(NAME_REQUIRED), createNew: bool(), locationID: text() };
@@ -29,6 +31,98 @@ function expand(store: Store, kind: string, boat: string, id: unknown) {
   const record = store.get(kind, id);
   if (!record || store.boatOf(kind, id) !== boat) return null;
   return { _id: record._id, name: record.name };
+}
+
+const ITEM: Schema = {
+  name: text(NAME_REQUIRED),
+  createNew: bool(),
+  inventoryID: text(),
+  category: text(),
+  locationID: text(),
+  critical: bool(),
+  privateItem: bool(),
+  subCategory: text(),
+  manufacturer: text(),
+  modelNo: text(),
+  partNo: text(),
+  price: text(),
+  locationBox: text(),
+  shelves: text(),
+  supplier: text(),
+  description: text(),
+  expDate: date(),
+};
+
+const ITEM_TEXTS = [
+  'subCategory',
+  'manufacturer',
+  'modelNo',
+  'partNo',
+  'price',
+  'locationBox',
+  'shelves',
+  'supplier',
+  'description',
+];
+
+/** An amount as typed (digits as text) or as a number; empty stays empty. */
+export function amount(value: unknown, field: string): number | '' | undefined {
+  if (value === undefined) return undefined;
+  if (value === null || value === '') return '';
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
+  if (!Number.isFinite(number)) throw fail(400, `${field} must be a number`);
+  return number;
+}
+
+/** A stock item of the caller's vessel; another vessel's answers as an unknown one does. */
+export function ownItem(
+  store: Store,
+  caller: Doc | null,
+  id: unknown,
+): { item: Doc; boat: string } {
+  const item = typeof id === 'string' && id !== '' ? store.get('mivoinventory', id) : undefined;
+  const boat = item ? store.boatOf('mivoinventory', item._id) : undefined;
+  if (!item || !caller || !isMember(caller, boat)) throw fail(404, ITEM_NOT_FOUND);
+  return { item, boat: boat as string };
+}
+
+/** An equipment or location reference: empty for none, else a record of the vessel. */
+function reference(store: Store, kind: string, boat: string, id: unknown, notFound: string) {
+  if (id === undefined) return undefined;
+  if (id === null || id === '') return '';
+  if (typeof id !== 'string' || !store.get(kind, id) || store.boatOf(kind, id) !== boat) {
+    throw fail(404, notFound);
+  }
+  return id;
+}
+
+/** An item as list and details answers carry it, its equipment and location expanded. */
+export function presentItem(store: Store, boat: string, item: Doc): Doc {
+  return {
+    ...item,
+    category: expand(store, 'mivogroup', boat, item.category),
+    locationID: expand(store, 'mivolocation', boat, item.locationID),
+  };
+}
+
+function itemFields(
+  store: Store,
+  boat: string,
+  body: Record<string, unknown>,
+): Record<string, unknown> {
+  const fields: Record<string, unknown> = {
+    name: body.name,
+    totalAmount: amount(body.totalAmount, 'totalAmount'),
+    minAmount: amount(body.minAmount, 'minAmount'),
+    category: reference(store, 'mivogroup', boat, body.category, EQUIPMENT_NOT_FOUND),
+    locationID: reference(store, 'mivolocation', boat, body.locationID, LOCATION_NOT_FOUND),
+    critical: body.critical,
+    private: body.privateItem,
+    expDate: body.expDate === '' ? null : body.expDate,
+  };
+  for (const key of ITEM_TEXTS) fields[key] = body[key];
+  return fields;
 }
 
 export const inventoryRoutes: ApiRoute[] = [
@@ -79,11 +173,82 @@ export const inventoryRoutes: ApiRoute[] = [
     auth: 'token',
     handle(ctx) {
       const vessel = ownVessel(ctx);
-      return ctx.store.find('mivoinventory', { boat: vessel }).map((item) => ({
-        ...item,
-        category: expand(ctx.store, 'mivogroup', vessel, item.category),
-        locationID: expand(ctx.store, 'mivolocation', vessel, item.locationID),
-      }));
+      return ctx.store
+        .find('mivoinventory', { boat: vessel })
+        .map((item) => presentItem(ctx.store, vessel, item));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/mivoinventory/mivoinventorydetails/:id',
+    auth: 'token',
+    handle({ store, caller, params }) {
+      const { item, boat } = ownItem(store, caller, params.id);
+      return presentItem(store, boat, item);
+    },
+  },
+  {
+    // `createNew` true files a new item under the caller's vessel; false edits `inventoryID`.
+    method: 'POST',
+    path: '/api/mivoinventory',
+    auth: 'token',
+    schema: ITEM,
+    handle({ store, body, caller }) {
+      if ((body.name as string).trim() === '') throw fail(400, NAME_REQUIRED);
+      if (body.createNew === true) {
+        const vessel = vesselOf(caller);
+        if (vessel === undefined) throw fail(404, 'Vessel not found');
+        const fields = itemFields(store, vessel, body);
+        const created = store.insert('mivoinventory', vessel, {
+          critical: false,
+          private: true,
+          totalAmount: '',
+          minAmount: '',
+          category: '',
+          locationID: '',
+          expDate: null,
+          ...fields,
+          boatID: vessel,
+        });
+        return presentItem(store, vessel, created);
+      }
+      const { item, boat } = ownItem(store, caller, body.inventoryID);
+      const saved = store.update('mivoinventory', item._id, itemFields(store, boat, body));
+      return presentItem(store, boat, saved);
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/api/mivoinventory/softdelete/:id',
+    auth: 'token',
+    handle({ store, caller, params }) {
+      const { item } = ownItem(store, caller, params.id);
+      store.softDelete('mivoinventory', item._id);
+      return { msg: 'Item deleted', _id: item._id };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/mivophotos/inventory/:id',
+    auth: 'token',
+    handle({ store, caller, params }) {
+      const { item, boat } = ownItem(store, caller, params.id);
+      return store.find('mivophotos', { boat, field: ['inventoryID', item._id] });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/mivosparejob/inventory/:id',
+    auth: 'token',
+    handle({ store, caller, params }) {
+      const { item, boat } = ownItem(store, caller, params.id);
+      return store.find('mivosparejob', { boat, field: ['inventoryID', item._id] }).map((link) => {
+        const job =
+          typeof link.jobID === 'string' ? store.get('mivoworklist', link.jobID) : undefined;
+        return job && store.boatOf('mivoworklist', job._id) === boat
+          ? { ...link, jobID: job }
+          : link;
+      });
     },
   },
 ];

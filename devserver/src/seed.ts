@@ -516,6 +516,7 @@ export function seed(store: Store, options: SeedOptions): void {
     }
     seedGuests(store, options.baseUrl, vessel);
     seedStock(store, vessel);
+    seedBasket(store, vessel);
     seedJobs(store, vessel);
     seedLogbooks(store, options, vessel);
     seedRecordLogs(store, vessel, boatName);
@@ -1081,4 +1082,21 @@ export function seedVesselDocuments(store: Store, baseUrl: string, vessel: strin
   });
   treeFile(store, baseUrl, vessel, 'Generator Service Manual', engineRoom._id);
   treeFile(store, baseUrl, vessel, 'Crew List', undefined);
+}
+
+/** The demo admin's open basket of two stock items; the other accounts have none. */
+export function seedBasket(store: Store, vessel: string): void {
+  const [admin] = store.find('users', { boat: vessel, field: ['role', 'admin'] });
+  if (!admin) return;
+  const stock = new Map(store.find('mivoinventory', { boat: vessel }).map((i) => [i.name, i]));
+  const lines = [
+    ['Fuel filter element', 4],
+    ['Pre-filter 5 micron', 6],
+  ] as const;
+  const orders = lines.flatMap(([name, amount]) => {
+    const item = stock.get(name);
+    return item ? [{ _id: newId(), inventoryID: item._id, sparepartName: name, amount }] : [];
+  });
+  const list = store.insert('mivoorderlist', vessel, { orders, boatID: vessel, owner: admin._id });
+  store.update('users', admin._id, { orderID: list._id, orderOpen: true });
 }

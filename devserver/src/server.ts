@@ -15,6 +15,7 @@ import { createHandler, type LogEntry, type Route } from './http';
 import { inventoryRoutes } from './inventory';
 import { logbookRoutes } from './logbooks';
 import { logRecordRoutes } from './logRecords';
+import { orderRoutes } from './orders';
 import { personDocumentRoutes } from './personDocuments';
 import { seed } from './seed';
 import { seedPersonDocuments } from './seedPersonDocuments';
@@ -58,6 +59,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ...worklistRoutes,
       ...guestRoutes,
       ...inventoryRoutes,
+      ...orderRoutes,
       ...logbookRoutes,
       ...logRecordRoutes,
       ...gmdssRoutes,

@@ -1,0 +1,106 @@
+import { isMember, vesselOf } from './access';
+import type { ApiRoute } from './api';
+import { fail } from './http';
+import { ownItem } from './inventory';
+import { newId, type Doc, type Store } from './store';
+import { bool, text, type Schema } from './validate';
+
+const LIST_NOT_FOUND = 'Order list not found';
+
+const ADD: Schema = { createNew: bool('createNew is required'), boatID: text('Boat is required') };
+const DRAFT: Schema = { status: bool('status is required') };
+
+/** An order list of the caller's vessel; another vessel's answers as an unknown one does. */
+function ownList(store: Store, caller: Doc | null, id: unknown): Doc {
+  const list = typeof id === 'string' && id !== '' ? store.get('mivoorderlist', id) : undefined;
+  if (!list || !isMember(caller, store.boatOf('mivoorderlist', list._id))) {
+    throw fail(404, LIST_NOT_FOUND);
+  }
+  return list;
+}
+
+/** A basket quantity: a whole number of at least 1, sent as a number or as its digits. */
+function quantity(value: unknown): number {
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
+  if (value === '' || !Number.isInteger(number) || number < 1) {
+    throw fail(400, 'amount must be a whole number of at least 1');
+  }
+  return number;
+}
+
+type Line = { _id: string; inventoryID: string; sparepartName: unknown; amount: number };
+
+const linesOf = (list: Doc): Line[] => (Array.isArray(list.orders) ? (list.orders as Line[]) : []);
+
+/** The list with its lines' items, its vessel and its owner expanded. */
+function present(store: Store, list: Doc): Doc {
+  const boat = store.boatOf('mivoorderlist', list._id) as string;
+  const vessel = store.get('mivoboat', boat);
+  const owner = typeof list.owner === 'string' ? store.get('users', list.owner) : undefined;
+  return {
+    ...list,
+    orders: linesOf(list).map((line) => {
+      const item = store.get('mivoinventory', line.inventoryID);
+      return item && store.boatOf('mivoinventory', item._id) === boat
+        ? { ...line, inventoryID: item }
+        : line;
+    }),
+    boatID: vessel ? { _id: vessel._id, boatName: vessel.boatName } : boat,
+    owner: owner ? { _id: owner._id, jobtitle: owner.jobtitle } : list.owner,
+  };
+}
+
+export const orderRoutes: ApiRoute[] = [
+  {
+    // `createNew` true opens a list owned by the caller; false adds the line to `orderID`.
+    method: 'POST',
+    path: '/api/mivoorderlist',
+    auth: 'token',
+    schema: ADD,
+    handle({ store, body, caller }) {
+      if (!isMember(caller, body.boatID as string)) throw fail(404, 'Vessel not found');
+      const parts = (body.parts ?? {}) as Record<string, unknown>;
+      const { item } = ownItem(store, caller, parts.inventoryID);
+      const line: Line = {
+        _id: newId(),
+        inventoryID: item._id,
+        sparepartName: parts.sparepartName ?? item.name,
+        amount: quantity(parts.amount),
+      };
+      if (body.createNew === true) {
+        const vessel = vesselOf(caller) as string;
+        const list = store.insert('mivoorderlist', vessel, {
+          orders: [line],
+          boatID: vessel,
+          owner: (caller as Doc)._id,
+        });
+        return present(store, list);
+      }
+      const list = ownList(store, caller, body.orderID);
+      const saved = store.update('mivoorderlist', list._id, { orders: [...linesOf(list), line] });
+      return present(store, saved);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/mivoorderlist/orderdetails/:id',
+    auth: 'token',
+    handle: ({ store, caller, params }) => present(store, ownList(store, caller, params.id)),
+  },
+  {
+    // The caller's own open list: `orderId` names it (null for none), `status` marks it open.
+    method: 'PUT',
+    path: '/api/users/orderdraft',
+    auth: 'token',
+    schema: DRAFT,
+    handle({ store, body, caller }) {
+      const account = caller as Doc;
+      const orderID =
+        body.orderId === null || body.orderId === undefined
+          ? null
+          : ownList(store, caller, body.orderId)._id;
+      return store.update('users', account._id, { orderID, orderOpen: body.status });
+    },
+  },
+];
