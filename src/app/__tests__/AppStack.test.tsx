@@ -309,7 +309,7 @@ describe('the right drawer', () => {
   });
 
   it.each([
-    ['editProfile', 'EditProfile', 'placeholder.title', 'Edit Profile'],
+    ['editProfile', 'EditProfile', 'routeStub.title', 'Personal Info'],
     ['myVessel', 'MyVessel', 'placeholder.title', 'My Vessel'],
     ['helpCenter', 'HelpCenter', 'placeholder.title', 'Help Center'],
     ['settings', 'Settings', 'settings.screen', undefined],
