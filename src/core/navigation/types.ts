@@ -73,7 +73,7 @@ export type LogbookStackParamList = {
   ChiefOfficerTopTab: { logID: string };
   AddChiefOfficerLogScreen: object | undefined;
   GmdssTopTab: { logID: string };
-  AddGmdssScreen: object | undefined;
+  AddGmdssScreen: { logID: string; logItem: object | null; isEditing: boolean };
   OilRecordTopTab: { logID: string };
   AddOilRecordScreen: object | undefined;
   ManageLogbookScreen: undefined;

@@ -1,0 +1,540 @@
+/**
+ * @jest-environment ./src/test/timeZoneEnvironment.ts
+ * @time-zone America/New_York
+ */
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { delay, http as mock, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+import { PaperProvider, Text } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '../../../app/store';
+import { API_BASE_URL } from '../../../core/config';
+import type { AppStackScreenProps, LogbookStackParamList } from '../../../core/navigation/types';
+import { showDialog } from '../../../platform/dialogs';
+import {
+  GET_MIVOBOAT_DETAILS,
+  GET_MIVOLOG_DETAILS,
+  GET_PROFILE_DETAILS,
+  USER_LOADED,
+} from '../../../store/actionTypes';
+import type { Entity } from '../../../store/entitySlice';
+import { ComponentTheme, paperThemeOf } from '../../../ui/theme/themes';
+import AddGmdssScreen from '../AddGmdssScreen';
+import GmdssTopTab from '../GmdssTopTab';
+import { entriesInRange, type GmdssEntry } from '../gmdssEntries';
+
+jest.mock('../../../platform/dialogs');
+
+type Sent = { method: string; path: string; body?: Entity };
+let sent: Sent[];
+let replies: Record<string, (body?: Entity) => unknown>;
+
+const server = setupServer(
+  mock.all(`${API_BASE_URL}/api/*`, async ({ request }) => {
+    const path = decodeURIComponent(new URL(request.url).pathname);
+    const text = await request.text();
+    const body = text === '' ? undefined : (JSON.parse(text) as Entity);
+    sent.push({ method: request.method, path, body });
+    await delay(1);
+    const reply = replies[`${request.method} ${path}`];
+    if (!reply) return new HttpResponse(null, { status: 404, statusText: 'Not Found' });
+    const answer = await reply(body);
+    return answer instanceof Response ? answer : HttpResponse.json(answer as never);
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  sent = [];
+  replies = {};
+  jest.mocked(showDialog).mockReset();
+});
+afterAll(() => server.close());
+
+const tracked = (value: string) => ({ previous: '', value });
+
+const entry = (id: string, dateTime: string | undefined, fields: Partial<GmdssEntry> = {}) => ({
+  _id: id,
+  ...(dateTime === undefined ? {} : { dateTime: tracked(dateTime) }),
+  stationTo: tracked('Malta Radio'),
+  stationFrom: tracked('Zovarine'),
+  operators: tracked('Radio check'),
+  frequency: tracked('VHF 16'),
+  reason: '',
+  status: 'Pending',
+  officerSignUrl: '',
+  downloadUrl: '',
+  signature: { username: 'chief@zovarine.test' },
+  boatID: 'b1',
+  logID: 'L1',
+  ...fields,
+});
+
+const gmdssLog = (entries: object[], fields: Entity = {}) => ({
+  _id: 'L1',
+  type: 'gmdss',
+  draft: true,
+  notes: 'December radio log',
+  boatName: 'Old Name',
+  boatID: 'b1',
+  mivosubIMOGmdssRecords: entries.map((one) => ({ mivosubIMOGmdssRecordsID: one })),
+  ...fields,
+});
+
+const vessel = {
+  _id: 'b1',
+  boatName: 'New Name',
+  callSign: '9HA1234',
+  mmsi: '215000000',
+  imoNumber: 'IMO 9000001',
+  seaAreas: 'A1, A2',
+  gmdss: 'L1',
+};
+
+const CHIEF_URL = 'https://files.test/chief.png';
+const CAPTAIN_URL = 'https://files.test/captain.png';
+
+type Person = { jobtitle: string; approved?: boolean; url?: string; pin?: number };
+const chief: Person = { jobtitle: 'Chief Engineer', approved: true, url: CHIEF_URL };
+const captain: Person = { jobtitle: 'Captain', approved: true, url: CAPTAIN_URL, pin: 246810 };
+
+const profileOf = (person: Person, userID = 'u1') => ({
+  _id: `p-${userID}`,
+  userID,
+  signature: { downloadUrl: person.url ?? '', status: person.approved ? 'Approved' : 'Pending' },
+  ...(person.pin === undefined ? {} : { masterPinCode: person.pin }),
+});
+
+type Root = {
+  AppDrawer: undefined;
+  LogbookStack: NavigatorScreenParams<LogbookStackParamList> | undefined;
+};
+const Root = createNativeStackNavigator<Root>();
+const Logbook = createNativeStackNavigator<LogbookStackParamList>();
+
+function HomeProbe({ route }: AppStackScreenProps<'AppDrawer'>) {
+  return <Text testID="probe.home">{JSON.stringify(route.params)}</Text>;
+}
+function ListProbe() {
+  return <Text testID="probe.list">list</Text>;
+}
+
+function LogbookStack() {
+  return (
+    <Logbook.Navigator>
+      <Logbook.Screen name="SelectLogScreen" component={ListProbe} />
+      <Logbook.Screen name="GmdssTopTab" component={GmdssTopTab} />
+      <Logbook.Screen name="AddGmdssScreen" component={AddGmdssScreen} />
+    </Logbook.Navigator>
+  );
+}
+
+const theme = paperThemeOf(ComponentTheme, false);
+const navigation = createNavigationContainerRef<Root>();
+
+const show = async (
+  start: NavigatorScreenParams<LogbookStackParamList>,
+  prepare: (store: ReturnType<typeof makeStore>) => void,
+  person: Person = chief,
+) => {
+  const store = makeStore();
+  store.dispatch({
+    type: USER_LOADED,
+    payload: { _id: 'u1', mivoboatID: 'b1', jobtitle: person.jobtitle },
+  });
+  prepare(store);
+  render(
+    <Provider store={store}>
+      <PaperProvider theme={theme}>
+        <NavigationContainer ref={navigation}>
+          <Root.Navigator initialRouteName="LogbookStack" screenOptions={{ headerShown: false }}>
+            <Root.Screen name="AppDrawer" component={HomeProbe} />
+            <Root.Screen name="LogbookStack" component={LogbookStack} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </Provider>,
+  );
+  await act(async () => {});
+  if (start.screen !== 'SelectLogScreen') {
+    act(() => navigation.navigate('LogbookStack', start));
+    await act(async () => {});
+  }
+  return store;
+};
+
+/** The answers of the loads the tabs start: vessel, own profile (three requests), log, history. */
+const answerTabLoads = (log: object, person: Person = chief, current = 'L1') => {
+  replies['GET /api/mivoboat/b1'] = () => ({ ...vessel, gmdss: current });
+  replies['GET /api/profile/profiledetailsbyuserid/u1'] = () => profileOf(person);
+  replies['GET /api/mivodocs/profiledocs/u1'] = () => [];
+  replies['GET /api/users/userdetailsbyid/u1'] = () => ({ _id: 'u1' });
+  replies['GET /api/mivoimogmdss/L1'] = () => log;
+  replies['GET /api/mivoimologhistory/L1'] = () => [];
+};
+
+const openTabs = async (log: object, person: Person = chief, current = 'L1') => {
+  answerTabLoads(log, person, current);
+  const store = await show({ screen: 'GmdssTopTab', params: { logID: 'L1' } }, () => {}, person);
+  await screen.findByTestId('gmdss.list');
+  return store;
+};
+
+const rowIds = () =>
+  screen
+    .queryAllByTestId(/^gmdss\.list\.row\./)
+    .map((row) => (row.props.testID as string).replace('gmdss.list.row.', ''));
+
+describe('the GMDSS log tabs and list', () => {
+  it('loads vessel, own profile, log and history, and lists dated entries newest first', async () => {
+    await openTabs(
+      gmdssLog([
+        entry('older', '2026-05-01T10:00:00.000Z'),
+        entry('undated', undefined),
+        entry('tie-first', '2026-05-03T12:00:00.000Z'),
+        entry('newest', '2026-05-05T09:00:00.000Z', { status: 'Verified' }),
+        entry('tie-second', '2026-05-03T12:00:00.000Z', {
+          stationFrom: tracked(''),
+          stationTo: tracked(''),
+          frequency: tracked(''),
+          operators: tracked(''),
+          signature: null,
+        }),
+      ]),
+    );
+    expect(sent.map(({ method, path }) => `${method} ${path}`).slice(0, 2)).toEqual([
+      'GET /api/mivoboat/b1',
+      'GET /api/profile/profiledetailsbyuserid/u1',
+    ]);
+    expect(sent.map(({ path }) => path)).toEqual(
+      expect.arrayContaining(['/api/mivoimogmdss/L1', '/api/mivoimologhistory/L1']),
+    );
+    expect(rowIds()).toEqual(['newest', 'tie-first', 'tie-second', 'older']);
+
+    const newest = within(screen.getByTestId('gmdss.list.row.newest'));
+    expect(newest.getByText('May 5, 2026 5:00 AM')).toBeOnTheScreen();
+    expect(newest.getByText('From: Zovarine  To: Malta Radio')).toBeOnTheScreen();
+    expect(newest.getByText('Freq: VHF 16')).toBeOnTheScreen();
+    expect(newest.getByText('Remarks: Radio check')).toBeOnTheScreen();
+    expect(newest.getByText('chief@zovarine.test')).toBeOnTheScreen();
+
+    const blank = within(screen.getByTestId('gmdss.list.row.tie-second'));
+    expect(blank.getByText('From: -  To: -')).toBeOnTheScreen();
+    expect(blank.getByText('Freq: -')).toBeOnTheScreen();
+    expect(blank.getByText('Remarks: -')).toBeOnTheScreen();
+    expect(blank.queryByText('chief@zovarine.test')).not.toBeOnTheScreen();
+
+    const colour = (id: string) =>
+      screen.getByTestId(`gmdss.list.status.${id}-container`, { includeHiddenElements: true });
+    const background = (id: string) =>
+      [colour(id).props.style].flat(Infinity).reduce((found: unknown, style) => {
+        const value = (style as { backgroundColor?: string } | null)?.backgroundColor;
+        return value ?? found;
+      }, undefined);
+    expect(background('newest')).toBe(ComponentTheme.colors.primaryContainer);
+    expect(background('older')).toBe(ComponentTheme.colors.surfaceVariant);
+  });
+
+  it('shows "No records found" and the add button for a log without entries; the button adds', async () => {
+    await openTabs(gmdssLog([]));
+    expect(screen.getByText('No records found')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('gmdss.list.add'));
+    expect(await screen.findByTestId('addGmdss.form.save')).toHaveTextContent('Add');
+  });
+
+  it('opens a tapped entry for editing', async () => {
+    await openTabs(gmdssLog([entry('e1', '2026-05-01T10:00:00.000Z', { status: 'Verified' })]));
+    fireEvent.press(screen.getByTestId('gmdss.list.row.e1'));
+    expect(await screen.findByTestId('addGmdss.form.save')).toHaveTextContent('Save Changes');
+    expect(screen.getByTestId('addGmdss.form.stationTo').props.value).toBe('Malta Radio');
+    expect(screen.getByTestId('addGmdss.header.status')).toHaveTextContent('Verified');
+  });
+});
+
+describe('the range of days', () => {
+  const days = [
+    entry('may1', '2026-05-01T03:30:00.000Z'), // April 30, 23:30 here
+    entry('may2', '2026-05-02T12:00:00.000Z'),
+    entry('may3late', '2026-05-04T02:00:00.000Z'), // May 3, 22:00 here
+    entry('may4', '2026-05-04T14:00:00.000Z'),
+  ] as GmdssEntry[];
+
+  it.each([
+    ['2026-05-01', '2026-05-03', ['may2', 'may3late']],
+    ['2026-04-30', '2026-04-30', ['may1']],
+    ['2026-05-04', '2026-05-04', ['may4']],
+    ['2026-05-05', '2026-05-09', []],
+    [null, null, ['may1', 'may2', 'may3late', 'may4']],
+  ])('%s to %s keeps the entries of the local days shown', (start, end, kept) => {
+    expect(entriesInRange(days, start, end).map((one) => one._id)).toEqual(kept);
+  });
+});
+
+describe('the Info tab', () => {
+  const openInfo = async (log: object, current = 'L1') => {
+    const store = await openTabs(log, chief, current);
+    fireEvent.press(screen.getByTestId('gmdss.tabs.info'));
+    await screen.findByTestId('gmdss.info');
+    return store;
+  };
+
+  it('shows the particulars, the log’s own vessel name, and the instructions', async () => {
+    await openInfo(gmdssLog([]));
+    expect(screen.getByTestId('gmdss.info.Vessels name')).toHaveTextContent('Old Name');
+    expect(screen.getByTestId('gmdss.info.Callsign')).toHaveTextContent('9HA1234');
+    expect(screen.getByTestId('gmdss.info.Sea Areas')).toHaveTextContent('A1, A2');
+    expect(screen.getByTestId('gmdss.info.Shore-based')).toHaveTextContent('');
+    fireEvent.press(screen.getByTestId('gmdss.info.instructions'));
+    expect(await screen.findByText('II. Keeping the log')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('gmdssInstructions.close'));
+    await waitFor(() => expect(screen.queryByText('II. Keeping the log')).not.toBeOnTheScreen());
+  });
+
+  it.each([
+    ['a draft', { draft: true }, 'L1', true],
+    ['a submitted log', { draft: false }, 'L2', false],
+    ['a submitted log the vessel still names as current', { draft: false }, 'L1', true],
+  ])('offers "Submit" on %s: %s', async (_name, fields, current, offered) => {
+    await openInfo(gmdssLog([], fields), current);
+    if (offered) expect(screen.getByTestId('gmdss.info.submit')).toBeOnTheScreen();
+    else expect(screen.queryByTestId('gmdss.info.submit')).not.toBeOnTheScreen();
+  });
+
+  it('submits with the moment of the press, opens the next book and goes home', async () => {
+    await openInfo(gmdssLog([]));
+    replies['PUT /api/mivolog/submit_log/L1'] = () => ({ _id: 'L1' });
+    replies['POST /api/mivolog/official_gmdss/b1'] = () => ({ _id: 'L2', type: 'gmdss' });
+    replies['PUT /api/mivoboat/submit_logbook'] = () => ({ ...vessel, gmdss: 'L2' });
+    sent = [];
+    const pressed = Date.now();
+    fireEvent.press(screen.getByTestId('gmdss.info.submit'));
+    fireEvent.press(screen.getByTestId('gmdss.info.submit'));
+    await screen.findByTestId('probe.home');
+    expect(sent.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'PUT /api/mivolog/submit_log/L1',
+      'POST /api/mivolog/official_gmdss/b1',
+      'PUT /api/mivoboat/submit_logbook',
+    ]);
+    const { date, notes } = sent[0].body as { date: string; notes: string };
+    expect(notes).toBe('December radio log');
+    expect(Date.parse(date)).toBeGreaterThanOrEqual(pressed - 1000);
+    expect(sent[2].body).toEqual({ logbookID: 'L2', boatID: 'b1', type: 'gmdss' });
+    expect(showDialog).toHaveBeenCalledWith('Success', 'Successfully added');
+  });
+});
+
+describe('the entry form', () => {
+  const unsigned = entry('e1', '2026-05-02T12:00:00.000Z', { reason: 'Earlier reason' });
+  const officerSigned = { ...unsigned, officerSignUrl: CHIEF_URL };
+  const verified = { ...officerSigned, downloadUrl: CAPTAIN_URL, status: 'Verified' };
+
+  const openForm = (
+    person: Person,
+    logItem: object | null,
+    { draft = true, slot = profileOf(person) }: { draft?: boolean; slot?: object } = {},
+  ) =>
+    show(
+      {
+        screen: 'AddGmdssScreen',
+        params: { logID: 'L1', logItem, isEditing: logItem !== null },
+      },
+      (store) => {
+        store.dispatch({ type: GET_MIVOLOG_DETAILS, payload: gmdssLog([], { draft }) });
+        store.dispatch({ type: GET_MIVOBOAT_DETAILS, payload: vessel });
+        store.dispatch({ type: GET_PROFILE_DETAILS, payload: slot });
+      },
+      person,
+    );
+
+  const button = (id: 'chief' | 'master') => screen.queryByTestId(`addGmdss.sign.${id}`);
+  const state = (id: 'chief' | 'master') => {
+    const found = button(id);
+    if (!found) return 'hidden';
+    return found.props.accessibilityState?.disabled ? 'disabled' : 'enabled';
+  };
+  const deckhand: Person = {
+    jobtitle: 'Deckhand',
+    approved: true,
+    url: 'https://files.test/d.png',
+  };
+
+  it.each([
+    ['a chief engineer on an unsigned entry', chief, unsigned, true, 'enabled', 'hidden'],
+    ['a chief engineer on a signed entry', chief, officerSigned, true, 'hidden', 'hidden'],
+    [
+      'a chief engineer without an approved signature',
+      { ...chief, approved: false },
+      unsigned,
+      true,
+      'disabled',
+      'hidden',
+    ],
+    ['a captain on a signed entry', captain, officerSigned, true, 'hidden', 'enabled'],
+    [
+      'a captain without an approved signature',
+      { ...captain, approved: false },
+      officerSigned,
+      true,
+      'hidden',
+      'disabled',
+    ],
+    ['a captain on an unsigned entry', captain, unsigned, true, 'hidden', 'hidden'],
+    ['a captain on a verified entry', captain, verified, true, 'hidden', 'hidden'],
+    ['a deckhand', deckhand, unsigned, true, 'hidden', 'hidden'],
+    ['a chief engineer on a submitted log', chief, unsigned, false, 'hidden', 'hidden'],
+    ['a chief engineer adding', chief, null, true, 'hidden', 'hidden'],
+  ] as const)('%s', async (_name, person, logItem, draft, chiefButton, masterButton) => {
+    await openForm(person, logItem, { draft });
+    expect(state('chief')).toBe(chiefButton);
+    expect(state('master')).toBe(masterButton);
+    const missing = screen.queryByText('Signature is missing.');
+    if (person.approved) expect(missing).not.toBeOnTheScreen();
+    else expect(missing).toBeOnTheScreen();
+    const save = screen.queryByTestId('addGmdss.form.save');
+    if (draft) expect(save).toBeOnTheScreen();
+    else expect(save).not.toBeOnTheScreen();
+    expect(screen.getByTestId('addGmdss.form.stationTo').props.editable).toBe(draft);
+  });
+
+  it('shows the signature cards the entry carries', async () => {
+    await openForm(captain, verified);
+    expect(screen.getByTestId('addGmdss.signatures.chief')).toBeOnTheScreen();
+    expect(screen.getByTestId('addGmdss.signatures.master')).toBeOnTheScreen();
+  });
+
+  it('"Save Changes" needs a reason typed now, then voids both signatures', async () => {
+    await openForm(chief, verified);
+    fireEvent.press(screen.getByTestId('addGmdss.form.save'));
+    expect(await screen.findByText('Reason for changes is required.')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('addGmdss.form.reason'), 'Typo');
+    fireEvent.changeText(screen.getByTestId('addGmdss.form.reason'), '');
+    fireEvent.press(screen.getByTestId('addGmdss.form.save'));
+    expect(sent).toEqual([]);
+
+    replies['PUT /api/mivosubimogmdssrecords/e1'] = () => gmdssLog([]);
+    replies['GET /api/mivoimologhistory/L1'] = () => [];
+    fireEvent.changeText(screen.getByTestId('addGmdss.form.frequency'), 'MF 2182 kHz');
+    fireEvent.changeText(screen.getByTestId('addGmdss.form.reason'), 'Wrong channel');
+    fireEvent.press(screen.getByTestId('addGmdss.form.save'));
+    await screen.findByTestId('probe.list');
+    expect(sent[0]).toEqual({
+      method: 'PUT',
+      path: '/api/mivosubimogmdssrecords/e1',
+      body: {
+        dateTime: '2026-05-02T12:00:00.000Z',
+        stationTo: 'Malta Radio',
+        stationFrom: 'Zovarine',
+        operators: 'Radio check',
+        frequency: 'MF 2182 kHz',
+        downloadUrl: '',
+        officerSignUrl: '',
+        status: 'Pending',
+        reason: 'Wrong channel',
+        boatID: 'b1',
+        logID: 'L1',
+      },
+    });
+    expect(sent[1].path).toBe('/api/mivoimologhistory/L1');
+  });
+
+  it('the chief engineer signs through "Confirm Sign" with the typed changes and the stored reason', async () => {
+    await openForm(chief, { ...unsigned, boatID: 'entry-boat' });
+    replies['PUT /api/mivosubimogmdssrecords/e1'] = () => gmdssLog([]);
+    replies['GET /api/mivoimologhistory/L1'] = () => [];
+    fireEvent.changeText(screen.getByTestId('addGmdss.form.operators'), 'Log in, watch kept');
+    fireEvent.press(screen.getByTestId('addGmdss.sign.chief'));
+    expect(await screen.findByText('Confirm to sign this log?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('addGmdss.confirm.sign'));
+    await screen.findByTestId('probe.list');
+    expect(sent[0].body).toEqual({
+      dateTime: '2026-05-02T12:00:00.000Z',
+      stationTo: 'Malta Radio',
+      stationFrom: 'Zovarine',
+      operators: 'Log in, watch kept',
+      frequency: 'VHF 16',
+      downloadUrl: '',
+      officerSignUrl: CHIEF_URL,
+      status: 'Pending',
+      reason: 'Earlier reason',
+      boatID: 'entry-boat',
+      logID: 'L1',
+    });
+  });
+
+  it('the captain signs only after the right master PIN', async () => {
+    await openForm(captain, officerSigned);
+    replies['PUT /api/mivosubimogmdssrecords/e1'] = () => gmdssLog([]);
+    replies['GET /api/mivoimologhistory/L1'] = () => [];
+    fireEvent.press(screen.getByTestId('addGmdss.sign.master'));
+    const type = (digits: string) => {
+      for (const key of digits) fireEvent.press(screen.getByTestId(`pinModal.keypad.${key}`));
+    };
+    type('111111');
+    expect(screen.getByText('Incorrect PIN. Please try again.')).toBeOnTheScreen();
+    expect(sent).toEqual([]);
+    type('246810');
+    await screen.findByTestId('probe.list');
+    expect(sent[0].body).toMatchObject({
+      officerSignUrl: CHIEF_URL,
+      downloadUrl: CAPTAIN_URL,
+      status: 'Verified',
+      reason: 'Earlier reason',
+    });
+  });
+
+  it('signs with the own profile when the slot holds another person’s', async () => {
+    const crewProfile = profileOf(
+      { jobtitle: 'Deckhand', approved: true, url: 'x', pin: 111111 },
+      'u9',
+    );
+    replies['GET /api/profile/profiledetailsbyuserid/u1'] = () => profileOf(captain);
+    replies['GET /api/mivodocs/profiledocs/u1'] = () => [];
+    replies['GET /api/users/userdetailsbyid/u1'] = () => ({ _id: 'u1' });
+    replies['PUT /api/mivosubimogmdssrecords/e1'] = () => gmdssLog([]);
+    replies['GET /api/mivoimologhistory/L1'] = () => [];
+    await openForm(captain, officerSigned, { slot: crewProfile });
+    await waitFor(() => expect(state('master')).toBe('enabled'));
+    expect(sent[0].path).toBe('/api/profile/profiledetailsbyuserid/u1');
+    fireEvent.press(screen.getByTestId('addGmdss.sign.master'));
+    for (const key of '111111') fireEvent.press(screen.getByTestId(`pinModal.keypad.${key}`));
+    expect(screen.getByText('Incorrect PIN. Please try again.')).toBeOnTheScreen();
+    for (const key of '246810') fireEvent.press(screen.getByTestId(`pinModal.keypad.${key}`));
+    await screen.findByTestId('probe.list');
+    expect(sent.find(({ method }) => method === 'PUT')?.body?.downloadUrl).toBe(CAPTAIN_URL);
+  });
+
+  it('adds once per press, and a failed add keeps what was typed', async () => {
+    await openForm(chief, null);
+    let release: () => void = () => {};
+    replies['POST /api/mivosubimogmdssrecords'] = () =>
+      new Promise<Response>((resolve) => {
+        release = () =>
+          resolve(new HttpResponse(null, { status: 500, statusText: 'Server Error' }));
+      });
+    fireEvent.changeText(screen.getByTestId('addGmdss.form.stationTo'), 'Malta Radio');
+    fireEvent.press(screen.getByTestId('addGmdss.form.save'));
+    fireEvent.press(screen.getByTestId('addGmdss.form.save'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => release());
+    await waitFor(() => expect(showDialog).toHaveBeenCalledWith('error', 'Error in form creation'));
+    expect(screen.getByTestId('addGmdss.form.stationTo').props.value).toBe('Malta Radio');
+    expect(screen.queryByTestId('probe.list')).not.toBeOnTheScreen();
+    const body = sent[0].body as Record<string, { value?: string }>;
+    expect(body.stationTo).toEqual({ value: 'Malta Radio' });
+    expect(body.frequency).toEqual({ value: '' });
+    expect(Number.isNaN(Date.parse(body.dateTime.value ?? ''))).toBe(false);
+    expect(body.logID).toBe('L1');
+
+    replies['POST /api/mivosubimogmdssrecords'] = () => gmdssLog([]);
+    replies['PUT /api/users/logdraft'] = () => ({});
+    fireEvent.press(screen.getByTestId('addGmdss.form.save'));
+    await screen.findByTestId('probe.list');
+  });
+});
