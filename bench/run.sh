@@ -7,7 +7,8 @@ cd "$(dirname "$0")/.."
 case "${1:-}" in
   '') floor=bench/floor measure=bench/startup.ts result=startup.txt ;;
   worklist) floor=bench/floor-worklist measure=bench/worklist.ts result=worklist.txt ;;
-  *) echo "usage: bash bench/run.sh [worklist]" >&2; exit 2 ;;
+  logbook) floor=bench/floor-logbook measure=bench/logbook.ts result=logbook.txt ;;
+  *) echo "usage: bash bench/run.sh [worklist|logbook]" >&2; exit 2 ;;
 esac
 bash scripts/ensure-deps.sh --browser
 

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import FloorLogbookApp from './FloorLogbookApp';
+
+registerRootComponent(FloorLogbookApp);
