@@ -8,6 +8,8 @@ import type { AppStackScreenProps, LogbookStackParamList } from '../core/navigat
 import { stubScreen } from '../ui/components/RouteStub';
 import { useAppTheme } from '../ui/theme/themes';
 import LogbookDraftScreen from './custom/LogbookDraftScreen';
+import AddGmdssScreen from './gmdss/AddGmdssScreen';
+import GmdssTopTab from './gmdss/GmdssTopTab';
 import SelectLogScreen from './SelectLogScreen';
 
 const Stack = createNativeStackNavigator<LogbookStackParamList>();
@@ -15,8 +17,6 @@ const Stack = createNativeStackNavigator<LogbookStackParamList>();
 // Later parts of the app supply these screens.
 const ChiefOfficerTopTab = stubScreen('Navigational');
 const AddChiefOfficerLogScreen = stubScreen('Navigational');
-const GmdssTopTab = stubScreen('GMDSS');
-const AddGmdssScreen = stubScreen('Radio Log');
 const OilRecordTopTab = stubScreen('Oil Record');
 const AddOilRecordScreen = stubScreen('Oil Record');
 const ManageLogbookScreen = stubScreen('Manage Logbooks');

@@ -55,7 +55,8 @@ describe('LogbookStack', () => {
     ['ChiefOfficerTopTab', 'Navigational'],
     ['AddChiefOfficerLogScreen', 'Navigational'],
     ['GmdssTopTab', 'GMDSS'],
-    ['AddGmdssScreen', 'Radio Log'],
+    // The form names itself when it opens.
+    ['AddGmdssScreen', 'Add GMDSS Radio Log'],
     ['OilRecordTopTab', 'Oil Record'],
     ['AddOilRecordScreen', 'Oil Record'],
     ['ManageLogbookScreen', 'Manage Logbooks'],
