@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import moment from 'moment';
 import type { Locator, Page } from 'playwright-core';
 
 import { openPhonePage, screenshot } from './support/browser';
@@ -11,6 +12,13 @@ import { homePage, loginPage } from './support/pages';
 const app = appUnderTest();
 
 const WAIT = { timeout: 30000 };
+
+// True once the calendar shows another month. Text, not a function, so that nothing the
+// TypeScript loader adds reaches the page.
+const monthTurnedFrom = (month: string) => `(() => {
+  const titles = [...document.querySelectorAll('[data-testid="rangepicker.calendar.header.title"]')];
+  return titles.length > 0 && titles.every((node) => node.innerText.trim() !== ${JSON.stringify(month)});
+})()`;
 
 /** The logbook home, Select Log and Drafts; screens visited before stay hidden in the page. */
 const logbookPages = (page: Page) => {
@@ -42,52 +50,27 @@ const logbookPages = (page: Page) => {
             .filter(Boolean)[1],
       );
     },
-    /** Picks two days of December 2026 in the range picker. */
-    async chooseDecemberDays(first: number, last: number) {
+    /** Picks two calendar days ("YYYY-MM-DD") in the range picker, turning its months. */
+    async chooseDays(first: string, last: string) {
       await this.rangeField.click();
       const title = visible(page.getByTestId('rangepicker.calendar.header.title'));
-      await title.waitFor(WAIT);
-      for (let step = 0; step < 48; step += 1) {
-        const [month, year] = (await title.innerText()).trim().split(' ');
-        const shown = Number(year) * 12 + MONTHS.indexOf(month);
-        const wanted = 2026 * 12 + 11;
-        if (shown === wanted) break;
-        await visible(
-          page.getByTestId(`rangepicker.calendar.header.${shown > wanted ? 'left' : 'right'}Arrow`),
-        ).click();
-        await page.waitForFunction(
-          ([testID, before]) =>
-            [...document.querySelectorAll(`[data-testid="${testID}"]`)].some(
-              (node) => (node as HTMLElement).innerText.trim() !== before,
-            ),
-          ['rangepicker.calendar.header.title', `${month} ${year}`],
-          WAIT,
-        );
+      for (const day of [first, last]) {
+        const wanted = moment(day, 'YYYY-MM-DD', true);
+        for (let step = 0; step < 48; step += 1) {
+          const shownText = (await title.innerText()).trim();
+          const shown = moment(shownText, 'MMMM YYYY', true);
+          if (shown.isSame(wanted, 'month')) break;
+          const arrow = shown.isAfter(wanted) ? 'leftArrow' : 'rightArrow';
+          await visible(page.getByTestId(`rangepicker.calendar.header.${arrow}`)).click();
+          await page.waitForFunction(monthTurnedFrom(shownText), undefined, WAIT);
+        }
+        await visible(page.getByTestId(`rangepicker.calendar.day_${day}`)).click();
       }
-      const day = (n: number) =>
-        visible(page.getByTestId(`rangepicker.calendar.day_2026-12-${String(n).padStart(2, '0')}`));
-      await day(first).click();
-      await day(last).click();
       await visible(page.getByTestId('rangepicker.done')).click();
       await visible(page.getByTestId('rangepicker.panel')).waitFor({ state: 'detached', ...WAIT });
     },
   };
 };
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 test('the captain reads, searches and filters the logs, starts a custom log and resumes the navigational one', async () => {
   const page = await openPhonePage(app().browser);
@@ -124,9 +107,10 @@ test('the captain reads, searches and filters the logs, starts a custom log and 
   await logbook.empty.getByText('No records found').waitFor(WAIT);
   await logbook.search.fill('');
 
-  await logbook.chooseDecemberDays(1, 2);
-  await logbook.row('gmdss').waitFor({ state: 'detached', ...WAIT });
-  assert.deepEqual((await logbook.kinds()).sort(), ['Tender Check', 'navigational']);
+  // From the last day of the November radio log to the first day of the open navigational log.
+  await logbook.chooseDays('2026-11-30', '2026-12-01');
+  await logbook.row('Tender Check').waitFor({ state: 'detached', ...WAIT });
+  assert.deepEqual((await logbook.kinds()).sort(), ['gmdss', 'navigational']);
   await screenshot(page, 'logbook-range');
 
   await logbook.card('selectLog').click();
