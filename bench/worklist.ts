@@ -6,6 +6,7 @@
  *   node --import tsx bench/worklist.ts <app export dir> <floor export dir>
  * Settings: BENCH_API_PORT, BENCH_APP_PORT, BENCH_FLOOR_PORT (required), BENCH_LOADS (default 10),
  * BENCH_JOBS (default 5000), BENCH_MAX_RATIO (default 1.5; the run fails above it).
+ * BENCH_LIST=guests measures the guest list the same way, with 5,000 more guests.
  */
 import type { Browser, Page } from 'playwright-core';
 
@@ -26,9 +27,14 @@ const maxRatio = Number(process.env.BENCH_MAX_RATIO ?? 1.5);
 if (!appDir || !floorDir) throw new Error('usage: worklist.ts <app export dir> <floor export dir>');
 if (!(loads >= 5)) throw new Error('BENCH_LOADS must be at least 5');
 
+const guests = process.env.BENCH_LIST === 'guests';
+const list = guests
+  ? { title: 'guest list', kind: 'guests', path: 'mivoguest', row: 'guests.list.card.' }
+  : { title: 'Worklist', kind: 'jobs', path: 'mivoworklist', row: 'jobs.list.card.' };
+
 type Side = { name: 'app' | 'floor'; row: string; page?: Page };
 const sides: Side[] = [
-  { name: 'app', row: 'jobs.list.card.' },
+  { name: 'app', row: list.row },
   { name: 'floor', row: 'floor.list.row.' },
 ];
 
@@ -37,7 +43,7 @@ const sides: Side[] = [
 const watchFor = (rowPrefix: string) => `(() => {
   new PerformanceObserver((entries) => {
     for (const entry of entries.getEntries()) {
-      if (window.__listAt === undefined && /\\/api\\/mivoworklist\\/[^/]+$/.test(entry.name)) {
+      if (window.__listAt === undefined && /\\/api\\/${list.path}\\/[^/]+$/.test(entry.name)) {
         window.__listAt = entry.responseEnd;
       }
     }
@@ -96,9 +102,38 @@ const addJobs = async (base: string, token: string, boat: string) => {
   return jobs.length + jobCount;
 };
 
+/** Adds the guests through the server's own create request, a few at a time. */
+const addGuests = async (base: string, token: string, boat: string) => {
+  let next = 0;
+  const worker = async () => {
+    while (next < jobCount) {
+      const n = (next += 1);
+      await api(base, 'POST', '/api/mivoguest', token, {
+        firstName: `Guest ${n}`,
+        lastName: `Visitor ${n % 97}`,
+        passportNo: `P${100000 + n}`,
+        cabin: `Cabin ${n % 12}`,
+        nationality: 'Maltese',
+        boatID: boat,
+      });
+    }
+  };
+  await Promise.all(Array.from({ length: 16 }, worker));
+  return ((await api(base, 'GET', `/api/mivoguest/${boat}`, token)) as unknown as unknown[]).length;
+};
+
+/** The guest list is a drawer entry: each reload opens it from the Worklist. */
+const openList = async (side: Side) => {
+  if (!guests || side.name !== 'app') return;
+  const page = side.page as Page;
+  await page.getByLabel('Show navigation menu').filter({ visible: true }).click();
+  await page.getByTestId('leftDrawer.item.GuestScreen').click();
+};
+
 const sample = async (side: Side): Promise<number> => {
   const page = side.page as Page;
   await page.reload();
+  await openList(side);
   await page.locator(`[data-testid^="${side.row}"]`).first().waitFor({ timeout: 60000 });
   const [listAt, rowAt] = (await page.evaluate('[window.__listAt, window.__rowAt]')) as unknown[];
   if (typeof listAt !== 'number' || typeof rowAt !== 'number') {
@@ -148,11 +183,11 @@ const main = async () => {
       })
     ).token as string;
     const boat = (await api(server.url, 'GET', '/api/auth', token)).mivoboatID as string;
-    total = await addJobs(server.url, token, boat);
+    total = await (guests ? addGuests : addJobs)(server.url, token, boat);
 
     sides[0].page = await signInApp(browser, webs[0].url);
     sides[1].page = await openPhonePage(browser);
-    await sides[1].page.goto(`${webs[1].url}/#token=${token}&boat=${boat}`);
+    await sides[1].page.goto(`${webs[1].url}/#token=${token}&boat=${boat}&list=${list.kind}`);
     for (const side of sides) await side.page?.addInitScript(watchFor(side.row));
     // One warm-up each, then the two sides take turns so that drift falls on both alike.
     for (const side of sides) await sample(side);
@@ -168,7 +203,7 @@ const main = async () => {
 
   const time = { app: median(samples.app), floor: median(samples.floor) };
   const ratio = time.app / time.floor;
-  console.log(`jobs on the vessel: ${total}`);
+  console.log(`${list.kind} on the vessel: ${total}`);
   console.log(`list answer to first row laid out, median of ${loads} reloads (ms):`);
   console.log(
     `  app ${time.app.toFixed(1)}  floor ${time.floor.toFixed(1)}  app / floor ${ratio.toFixed(2)}`,
@@ -177,11 +212,11 @@ const main = async () => {
   console.log(`samples (ms): floor ${samples.floor.map(Math.round).join(' ')}`);
   if (ratio > maxRatio) {
     console.log(
-      `FAIL: the Worklist shows its rows ${ratio.toFixed(2)}x the floor (goal ${maxRatio}x)`,
+      `FAIL: the ${list.title} shows its rows ${ratio.toFixed(2)}x the floor (goal ${maxRatio}x)`,
     );
     process.exitCode = 1;
   } else {
-    console.log(`ok: the Worklist shows its rows within ${maxRatio}x the floor`);
+    console.log(`ok: the ${list.title} shows its rows within ${maxRatio}x the floor`);
   }
 };
 

@@ -6,7 +6,8 @@ import { API_BASE_URL } from '../../src/core/config';
 import { FloorFrame } from '../floor/FloorApp';
 
 // The least a page with the start-up floor's frame can do with the same list: fetch it and show a
-// bare FlatList of the same texts. The page address carries `#token=...&boat=...`.
+// bare FlatList of the same texts. The page address carries `#token=...&boat=...`, and
+// `&list=guests` for the guest list.
 
 type Job = { _id: string; title?: string; description?: string; groupID?: { name?: string } };
 
@@ -22,15 +23,29 @@ const Row = memo(function Row({ job }: { job: Job }) {
   );
 });
 
-const renderRow = ({ item }: { item: Job }) => <Row job={item} />;
+type Guest = { _id: string; firstName?: string; lastName?: string; active?: boolean };
+
+const GuestRow = memo(function GuestRow({ guest }: { guest: Guest }) {
+  return (
+    <View style={styles.row} testID={`floor.list.row.${guest._id}`}>
+      <Text variant="titleMedium">{`${guest.firstName} ${guest.lastName}`}</Text>
+      <Text variant="bodySmall">{guest.active ? 'Active' : 'Inactive'}</Text>
+    </View>
+  );
+});
+
+const hash = new URLSearchParams(globalThis.location?.hash.slice(1) ?? '');
+const guests = hash.get('list') === 'guests';
+const renderRow = guests
+  ? ({ item }: { item: Job }) => <GuestRow guest={item as Guest} />
+  : ({ item }: { item: Job }) => <Row job={item} />;
 const keyOf = (job: Job) => job._id;
 
 function FloorListScreen() {
   const [jobs, setJobs] = useState<Job[]>([]);
   useEffect(() => {
-    const hash = new URLSearchParams(globalThis.location?.hash.slice(1) ?? '');
     const boat = encodeURIComponent(hash.get('boat') ?? '');
-    void fetch(`${API_BASE_URL}/api/mivoworklist/${boat}`, {
+    void fetch(`${API_BASE_URL}/api/${guests ? 'mivoguest' : 'mivoworklist'}/${boat}`, {
       headers: { 'x-auth-token': hash.get('token') ?? '' },
     })
       .then((answer) => answer.json())

@@ -64,7 +64,7 @@ export default function GuestScreen() {
           keyExtractor={keyOf}
           renderItem={renderGuest}
           contentContainerStyle={styles.listContent}
-          initialNumToRender={12}
+          initialNumToRender={10}
           removeClippedSubviews
         />
       ) : (
