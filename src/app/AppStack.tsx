@@ -2,7 +2,7 @@ import type { NavigationAction, Router, StackNavigationState } from '@react-navi
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import LogbookStack from '../logbooks/LogbookStack';
-import JobsStack from '../maintenance/jobs/JobsStack';
+import JobsStackScreen from '../maintenance/jobs/JobsStackScreen';
 import SettingsStack from '../people/settings/SettingsStack';
 import AppDrawer from './AppDrawer';
 import EmployeeStack from './EmployeeStack';
@@ -43,7 +43,7 @@ export default function AppStack() {
       screenOptions={{ headerShown: false, headerTitleAlign: 'center' }}
     >
       <Stack.Screen name="AppDrawer" component={AppDrawer} options={{ title: 'Home' }} />
-      <Stack.Screen name="JobsStack" component={JobsStack} />
+      <Stack.Screen name="JobsStack" component={JobsStackScreen} />
       <Stack.Screen name="EquipmentStack" component={EquipmentStackScreen} />
       <Stack.Screen name="InventoryStack" component={InventoryStackScreen} />
       <Stack.Screen

@@ -62,9 +62,17 @@ export type GuestDetailsTabParamList = {
 
 /** The job screens over the drawers; `id` is the job's `_id`. */
 export type JobsStackParamList = {
-  JobsBottomTab: { id: string };
   AddPlannedJobScreen: undefined;
   AddUnplannedJobScreen: undefined;
+  JobsBottomTab: { id: string };
+  CreateChecklistScreen: undefined;
+};
+
+/** The tabs of one job, on the Jobs stack's `JobsBottomTab` route. */
+export type JobsTabParamList = {
+  JobDetailsScreen: undefined;
+  SubmiJobScreen: undefined;
+  JobHistoryTopTab: undefined;
 };
 
 /** Every logbook screen beyond the home; `logID` and `logitemID` are the `_id` of a log. */
@@ -144,6 +152,11 @@ export type RightDrawerScreenProps<Route extends keyof RightDrawerParamList> = C
 export type LeftDrawerScreenProps<Route extends keyof LeftDrawerParamList> = CompositeScreenProps<
   DrawerScreenProps<LeftDrawerParamList, Route, 'LeftDrawer'>,
   RightDrawerScreenProps<'HomeDrawer'>
+>;
+
+export type JobsTabScreenProps<Route extends keyof JobsTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<JobsTabParamList, Route>,
+  JobsStackScreenProps<'JobsBottomTab'>
 >;
 
 export type GuestStackScreenProps<Route extends keyof GuestStackParamList> = CompositeScreenProps<

@@ -1,0 +1,139 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { Icon, IconButton } from 'react-native-paper';
+
+import { selectCurrentBoatID } from '../../accounts/authOperations';
+import { getProfiles } from '../../accounts/profileOperations';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import type { JobsStackScreenProps, JobsTabParamList } from '../../core/navigation/types';
+import { stubScreen } from '../../ui/components/RouteStub';
+import { useAppTheme } from '../../ui/theme/themes';
+import JobDetailsScreen from './JobDetailsScreen';
+import { getGroupHistory, getJobHistory } from './mivohistoryOperations';
+import type { WorklistJob } from './mivoworklistSlice';
+import { getMivoJobDetails } from './mivoworklistOperations';
+import { RouteJobContext, type RouteJob } from './routeJob';
+
+const Tab = createBottomTabNavigator<JobsTabParamList>();
+
+// The submission and the history come with their own screens.
+const SubmiJobScreen = stubScreen('Submit Job');
+const JobHistoryTopTab = stubScreen('History');
+
+const TABS: {
+  name: keyof JobsTabParamList;
+  component: ComponentType;
+  title: string;
+  icon: string;
+  testID: string;
+}[] = [
+  {
+    name: 'JobDetailsScreen',
+    component: JobDetailsScreen,
+    title: 'Job Details',
+    icon: 'text',
+    testID: 'jobTabs.tab.details',
+  },
+  {
+    name: 'SubmiJobScreen',
+    component: SubmiJobScreen,
+    title: 'Submit Job',
+    icon: 'text-box-check',
+    testID: 'jobTabs.tab.submit',
+  },
+  {
+    name: 'JobHistoryTopTab',
+    component: JobHistoryTopTab,
+    title: 'History',
+    icon: 'clipboard-text-clock',
+    testID: 'jobTabs.tab.history',
+  },
+];
+
+type IconProps = { color: string; size: number };
+const tabIcon =
+  (source: string) =>
+  ({ color, size }: IconProps) => <Icon source={source} color={color} size={size} />;
+
+/** The id of the job's equipment, whether the answer expanded it or not. */
+export const equipmentIdOf = (job: WorklistJob | null | undefined): string | undefined => {
+  const group = job?.groupID;
+  const id = typeof group === 'string' ? group : group?._id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+};
+
+/** One job's tabs; they load the job, its history and the crew, then its equipment's history. */
+export default function JobsBottomTab({
+  navigation,
+  route,
+}: JobsStackScreenProps<'JobsBottomTab'>) {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const boatID = useAppSelector(selectCurrentBoatID);
+  const details = useAppSelector(
+    (state) => state.mivoworklist.mivoworklistDetails,
+  ) as WorklistJob | null;
+  const { id } = route.params;
+  // The params whose details load has ended: new params wait for their own.
+  const [settledFor, setSettledFor] = useState<object | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    const params = route.params;
+    void dispatch(getMivoJobDetails(id)).then(() => {
+      if (current) setSettledFor(params);
+    });
+    void dispatch(getJobHistory(id));
+    if (boatID) void dispatch(getProfiles(boatID));
+    return () => {
+      current = false;
+    };
+  }, [route.params, id, boatID, dispatch]);
+
+  const groupID = equipmentIdOf(details);
+  const seenGroup = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (groupID === undefined || groupID === seenGroup.current) return;
+    seenGroup.current = groupID;
+    void dispatch(getGroupHistory(groupID));
+  }, [groupID, dispatch]);
+
+  const routeJob = useMemo<RouteJob>(
+    () => ({ id, settled: settledFor === route.params, leave: () => navigation.goBack() }),
+    [id, settledFor, route.params, navigation],
+  );
+
+  return (
+    <RouteJobContext.Provider value={routeJob}>
+      <Tab.Navigator
+        screenOptions={{
+          headerTitleAlign: 'center',
+          tabBarLabelPosition: 'below-icon',
+          tabBarStyle: styles.bar,
+          headerLeft: () => (
+            <IconButton
+              testID="jobTabs.header.back"
+              icon="arrow-left"
+              size={20}
+              iconColor={colors.primary}
+              onPress={() => navigation.goBack()}
+            />
+          ),
+        }}
+      >
+        {TABS.map(({ name, component, title, icon, testID }) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{ title, tabBarIcon: tabIcon(icon), tabBarButtonTestID: testID }}
+          />
+        ))}
+      </Tab.Navigator>
+    </RouteJobContext.Provider>
+  );
+}
+
+// The default height cuts off the labels' descenders in Montserrat.
+const styles = StyleSheet.create({ bar: { height: 56 } });
