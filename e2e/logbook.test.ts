@@ -66,6 +66,7 @@ const logbookPages = (page: Page) => {
         }
         await visible(page.getByTestId(`rangepicker.calendar.day_${day}`)).click();
       }
+      await screenshot(page, 'logbook-range-picker');
       await visible(page.getByTestId('rangepicker.done')).click();
       await visible(page.getByTestId('rangepicker.panel')).waitFor({ state: 'detached', ...WAIT });
     },
