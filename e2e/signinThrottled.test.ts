@@ -40,7 +40,7 @@ const timeToWorklist = async (page: Page, act: () => Promise<unknown>) => {
   return Date.now() - started;
 };
 
-test(`with the CPU throttled 4x, signing in and a reload each reach the Worklist within ${BOUND_MS / 1000} s, on the dark background throughout`, async () => {
+test(`with the CPU throttled 4x, signing in and a reload each reach the Worklist within ${BOUND_MS / 1000} s, on the dark background throughout`, async (t) => {
   const page = await openPhonePage(app().browser);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -65,5 +65,6 @@ test(`with the CPU throttled 4x, signing in and a reload each reach the Worklist
 
   const reloading = await timeToWorklist(page, () => page.reload());
   assert.ok(reloading < BOUND_MS, `the reload took ${reloading} ms`);
+  t.diagnostic(`signing in took ${signingIn} ms, the reload ${reloading} ms`);
   await page.close();
 });
