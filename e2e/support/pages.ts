@@ -184,3 +184,30 @@ export const vesselDocsPage = (page: Page) => {
       ),
   };
 };
+
+/** A person's Files tab and the add-file form. */
+export const personFilesPage = (page: Page) => {
+  const visible = (locator: Locator) => locator.filter({ visible: true });
+  const rows = visible(page.getByTestId('personFiles.row'));
+  const row = (title: string) =>
+    rows.filter({
+      has: page.getByTestId('personFiles.row.title').getByText(title, { exact: true }),
+    });
+  return {
+    rows,
+    row,
+    titles: () => visible(page.getByTestId('personFiles.row.title')).allInnerTexts(),
+    details: (title: string) => row(title).getByTestId('personFiles.row.details'),
+    add: visible(page.getByTestId('personFiles.add')),
+    confirmDelete: visible(page.getByTestId('personFiles.confirm.delete')),
+    snackbar: (text: string) => visible(page.getByTestId('alert.snackbar')).getByText(text),
+    form: (key: string) => visible(page.getByTestId(`addFile.${key}`)),
+    async chooseFileType(label: string) {
+      await visible(page.getByTestId('addFile.fileType.field')).click();
+      await visible(page.getByTestId('addFile.fileType.list'))
+        .getByText(label, { exact: true })
+        .click();
+      await page.getByTestId('addFile.fileType.list').waitFor({ state: 'detached' });
+    },
+  };
+};

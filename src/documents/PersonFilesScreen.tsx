@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons, Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, Dialog, Divider, FAB, IconButton, Portal, Text } from 'react-native-paper';
 
-import { getProfileUserID } from '../accounts/profileOperations';
+import { getProfileDetails, getProfileUserID } from '../accounts/profileOperations';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import type { Entity } from '../store/entitySlice';
 import Alert from '../ui/components/Alert';
@@ -152,6 +152,7 @@ export default function PersonFilesScreen({ variant, personID }: Props) {
   const [expanded, setExpanded] = useState<string | null>(null);
   const [chosen, setChosen] = useState<string | null>(null);
   const [confirming, setConfirming] = useState(false);
+  const [deleting, setDeleting] = useState(false);
   const { show, alert } = useOutcomeSnackbar();
 
   // The slot may hold someone else's documents (another person's tabs loaded it last).
@@ -160,11 +161,20 @@ export default function PersonFilesScreen({ variant, personID }: Props) {
     [documents, ownerID],
   );
 
+  // Read when the tab gains focus; a failed load is not retried until the next focus.
+  const ownerLoading = useRef(owner.loading);
+  useEffect(() => {
+    ownerLoading.current = owner.loading;
+  });
   useFocusEffect(
     useCallback(() => {
       if (variant === 'ProfileFilesScreen' && ownerID !== undefined)
         void dispatch(getProfileUserID(ownerID));
-    }, [variant, ownerID, dispatch]),
+      // The crew member's profile, when the shared slot holds another one by now.
+      const waiting = ownerLoading.current;
+      if (variant === 'EmployeeFilesScreen' && ownerID === undefined && !waiting && personID)
+        void dispatch(getProfileDetails(personID));
+    }, [variant, ownerID, personID, dispatch]),
   );
 
   const mayChange = variant !== 'EmployeeFilesScreen' || role === 'admin';
@@ -187,8 +197,10 @@ export default function PersonFilesScreen({ variant, personID }: Props) {
     setChosen(null);
   };
   const confirmDelete = async () => {
-    if (chosen === null) return;
+    if (chosen === null || deleting) return;
+    setDeleting(true);
     const deleted = await dispatch(deleteFile(chosen));
+    setDeleting(false);
     if (deleted) show(TEXTS.deleted, 'success');
     else show(TEXTS.deleteFailed, 'danger');
     setConfirming(false);
@@ -259,7 +271,13 @@ export default function PersonFilesScreen({ variant, personID }: Props) {
     >
       {body}
       {mayChange && ownerID !== undefined ? (
-        <FAB icon="plus" style={styles.fab} onPress={addFile} testID="personFiles.add" />
+        <FAB
+          icon="plus"
+          // Above the snackbar while it shows, as Material's floating buttons make way for it.
+          style={[styles.fab, alert.visible && styles.fabOverSnackbar]}
+          onPress={addFile}
+          testID="personFiles.add"
+        />
       ) : null}
       <Portal>
         <Dialog
@@ -279,6 +297,7 @@ export default function PersonFilesScreen({ variant, personID }: Props) {
             <Button
               testID="personFiles.confirm.delete"
               textColor={colors.danger}
+              disabled={deleting}
               onPress={() => void confirmDelete()}
             >
               Delete
@@ -313,4 +332,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { marginTop: 8, fontSize: 16, textAlign: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
+  fabOverSnackbar: { bottom: 80 },
 });

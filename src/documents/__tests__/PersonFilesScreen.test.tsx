@@ -237,14 +237,16 @@ describe('the crew variant', () => {
     );
   });
 
-  it('lists and adds nothing while the profile slot holds another crew member', async () => {
+  it('loads the crew member again while the profile slot holds another, listing nothing meanwhile', async () => {
     await show({
       variant: 'EmployeeFilesScreen',
       personID: 'p7',
       profile: { _id: 'p8', userID: 'u1' },
     });
+    expect(sent[0]).toEqual({ method: 'GET', path: '/api/profile/profiledetails/p7' });
+    expect(await screen.findByText(TEXTS.notLoaded)).toBeTruthy();
     expect(titles()).toEqual([]);
-    expect(screen.getByText(TEXTS.notLoaded)).toBeTruthy();
+    expect(sent).toHaveLength(1);
     expect(screen.queryByTestId('personFiles.add')).toBeNull();
   });
 });
