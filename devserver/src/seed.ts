@@ -518,6 +518,7 @@ export function seed(store: Store, options: SeedOptions): void {
     seedStock(store, vessel);
     seedBasket(store, vessel);
     seedJobs(store, vessel);
+    seedWorkHistory(store, options.baseUrl, vessel);
     seedLogbooks(store, options, vessel);
     seedRecordLogs(store, vessel, boatName);
     seedVesselDocuments(store, options.baseUrl, vessel);
@@ -1099,4 +1100,78 @@ export function seedBasket(store: Store, vessel: string): void {
   });
   const list = store.insert('mivoorderlist', vessel, { orders, boatID: vessel, owner: admin._id });
   store.update('users', admin._id, { orderID: list._id, orderOpen: true });
+}
+
+const noonDaysAgo = (days: number) => {
+  const day = new Date(Date.now() - days * DAY_MS);
+  return Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), 12);
+};
+
+// `photos` counts the pictures of an entry; `report` names its attached PDF.
+// prettier-ignore
+const WORK_HISTORY: { job: string; by: string; signer: string; daysAgo: number; hours: string; text: string; doneBy?: string; report?: string; photos: number }[] = [
+  { job: 'Engine oil and filter change', by: 'Chief Engineer', signer: 'Chief Engineer', daysAgo: 190, hours: '1002', text: 'Drain oil\nReplace filter\nRefilled with 38 l of 15W-40.', report: 'Oil analysis report', photos: 2 },
+  { job: 'Coolant level check', by: 'Deckhand', signer: 'Captain', daysAgo: 40, hours: '1200', text: 'Engine cold\nCheck header tank\nTopped up 0.5 l.', photos: 0 },
+  { job: 'Engine oil and filter change', by: 'Deckhand', signer: 'Captain', daysAgo: 12, hours: '1240', text: 'Drain oil\nReplace filter\n', doneBy: 'Harbour Diesel Services', photos: 1 },
+];
+
+/** Past work on the port engine: two oil changes and a coolant check, with a report and photos. */
+export function seedWorkHistory(store: Store, baseUrl: string, vessel: string): void {
+  const jobs = store.find('mivoworklist', { boat: vessel });
+  const people = store.find('users', { boat: vessel });
+  WORK_HISTORY.forEach((entry, index) => {
+    const job = jobs.find((candidate) => candidate.title === entry.job);
+    const user = people.find((account) => account.jobtitle === entry.by);
+    const signer = people.find((account) => account.jobtitle === entry.signer);
+    if (!job || !user || !signer) return;
+    const at = noonDaysAgo(entry.daysAgo);
+    const files = entry.report
+      ? [
+          {
+            name: `${entry.report.toLowerCase().replace(/\s+/g, '-')}.pdf`,
+            uid: randomUUID(),
+            type: 'application/pdf',
+            url: putSeedObject(
+              store,
+              baseUrl,
+              SEED_BUCKET,
+              `pdfs/${at}_history.pdf`,
+              'application/pdf',
+              tinyPdf(entry.report),
+            ),
+          },
+        ]
+      : [];
+    const histoPhoto = Array.from({ length: entry.photos }, (_unused, photo) => {
+      const name = `images/${at + photo}_photo.jpg`;
+      return {
+        name,
+        uid: randomUUID(),
+        type: 'image/png',
+        url: putSeedObject(
+          store,
+          baseUrl,
+          SEED_BUCKET,
+          name,
+          'image/png',
+          signaturePng(index + photo + 1),
+        ),
+      };
+    });
+    store.insert('mivohistory', vessel, {
+      jobID: job._id,
+      groupID: job.groupID,
+      userID: user._id,
+      signedBy: signer._id,
+      ...(entry.doneBy ? { doneBy: entry.doneBy } : {}),
+      boatID: vessel,
+      dateNow: new Date(at).toISOString(),
+      dateTime: at,
+      currentHours: entry.hours,
+      workHistory: entry.text,
+      files,
+      histoPhoto,
+      editHistory: '',
+    });
+  });
 }

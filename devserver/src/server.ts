@@ -11,6 +11,7 @@ import { documentRoutes } from './documents';
 import { emailRoutes, type OutboxEntry } from './email';
 import { gmdssRoutes } from './gmdss';
 import { guestRoutes } from './guests';
+import { historyRoutes } from './history';
 import { createHandler, type LogEntry, type Route } from './http';
 import { inventoryRoutes } from './inventory';
 import { logbookRoutes } from './logbooks';
@@ -57,6 +58,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ...accountRoutes,
       ...vesselRoutes,
       ...worklistRoutes,
+      ...historyRoutes,
       ...guestRoutes,
       ...inventoryRoutes,
       ...orderRoutes,
