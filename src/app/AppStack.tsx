@@ -2,6 +2,7 @@ import type { NavigationAction, Router, StackNavigationState } from '@react-navi
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import LogbookStack from '../logbooks/LogbookStack';
+import InventoryStackScreen from '../maintenance/inventory/InventoryStackScreen';
 import JobsStackScreen from '../maintenance/jobs/JobsStackScreen';
 import SettingsStack from '../people/settings/SettingsStack';
 import AppDrawer from './AppDrawer';
@@ -15,7 +16,6 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 
 // Later parts of the app supply these stacks and the photo viewer.
 const EquipmentStackScreen = stubScreen('EquipmentStack');
-const InventoryStackScreen = stubScreen('InventoryStack');
 const PhotoViewerScreen = stubScreen('Photo Viewer');
 
 // Returning to the drawers closes the domain stacks above them instead of stacking a second pair of

@@ -120,6 +120,21 @@ export type InventoryTabParamList = {
   LocationScreen: undefined;
 };
 
+/** The spare-parts screens over the drawers; `id` is a stock item's `_id`. */
+export type InventoryStackParamList = {
+  InventoryBottomTab: undefined;
+  AddInventoryScreen: undefined;
+  InventoryDetailsBottomTab: { id: string };
+  ViewBasketScreen: undefined;
+  CheckoutScreen: undefined;
+};
+
+export type InventoryDetailsTabParamList = {
+  InventoryDetailsScreen: undefined;
+  UploadInventoryPhotoScreen: undefined;
+  'Link to Jobs': undefined;
+};
+
 /** A domain stack opened at one of its screens. */
 export type DomainStackParams = NavigatorScreenParams<ParamListBase> | undefined;
 
@@ -130,7 +145,7 @@ export type AppStackParamList = {
   AppDrawer: NavigatorScreenParams<RightDrawerParamList> | undefined;
   JobsStack: NavigatorScreenParams<JobsStackParamList> | undefined;
   EquipmentStack: DomainStackParams;
-  InventoryStack: DomainStackParams;
+  InventoryStack: NavigatorScreenParams<InventoryStackParamList> | undefined;
   PhotoViewerScreen: PhotoViewerParams;
   LogbookStack: NavigatorScreenParams<LogbookStackParamList> | undefined;
   ProfileStack: NavigatorScreenParams<ProfileStackParamList> | undefined;
@@ -158,6 +173,12 @@ export type JobsTabScreenProps<Route extends keyof JobsTabParamList> = Composite
   BottomTabScreenProps<JobsTabParamList, Route>,
   JobsStackScreenProps<'JobsBottomTab'>
 >;
+
+export type InventoryStackScreenProps<Route extends keyof InventoryStackParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<InventoryStackParamList, Route>,
+    AppStackScreenProps<'InventoryStack'>
+  >;
 
 export type GuestStackScreenProps<Route extends keyof GuestStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<GuestStackParamList, Route>,

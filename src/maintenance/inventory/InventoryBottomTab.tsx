@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
 
@@ -7,15 +7,16 @@ import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { logger } from '../../core/logger';
 import type { InventoryTabParamList } from '../../core/navigation/types';
-import { stubScreen } from '../../ui/components/RouteStub';
 import { useAppTheme } from '../../ui/theme/themes';
+import { getMivoEquipment } from '../equipment/mivogroupOperations';
+import { getMivoWorklists } from '../jobs/mivoworklistOperations';
+import { getOrderDetails } from '../orders/mivoorderlistOperations';
+import InventoryScreen from './InventoryScreen';
 import LocationScreen from './LocationScreen';
+import { getInventory } from './mivoinventoryOperations';
 import { getLocation } from './mivolocationOperations';
 
 const Tab = createBottomTabNavigator<InventoryTabParamList>();
-
-// The inventory list comes with its own screens.
-const InventoryScreen = stubScreen('Inventory');
 
 type IconProps = { color: string; size: number };
 const cartIcon = ({ color, size }: IconProps) => (
@@ -30,13 +31,26 @@ export default function InventoryBottomTab() {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const boatID = useAppSelector(selectCurrentBoatID);
+  // The basket in use when the loads start; a basket made later reloads nothing.
+  const orderID = useAppSelector((state) => state.auth.user?.orderID);
+  const orderRef = useRef(orderID);
+  useEffect(() => {
+    orderRef.current = orderID;
+  }, [orderID]);
   // Without a vessel nothing loads and the tabs show at once.
   const [loading, setLoading] = useState(() => boatID !== undefined);
 
   // Runs again, with the tabs in view, whenever the vessel changes.
   useEffect(() => {
     if (!boatID) return;
-    Promise.all([dispatch(getLocation(boatID))])
+    const order = orderRef.current;
+    Promise.all([
+      dispatch(getInventory(boatID)),
+      dispatch(getMivoEquipment(boatID)),
+      dispatch(getLocation(boatID)),
+      dispatch(getMivoWorklists(boatID)),
+      ...(order ? [dispatch(getOrderDetails(order))] : []),
+    ])
       .catch((error: unknown) => logger.failure('Error fetching data:', error))
       .finally(() => setLoading(false));
   }, [boatID, dispatch]);

@@ -53,6 +53,9 @@ const showLocations = async (user: object = { _id: 'u1', mivoboatID: 'b1' }) => 
 const names = () => screen.queryAllByTestId('location.row.name').map((input) => input.props.value);
 const nameField = (value: string) =>
   screen.getAllByTestId('location.row.name').find((input) => input.props.value === value)!;
+// The tabs load the other inventory lists too; these tests follow the location requests.
+const locationRequests = () =>
+  fake.requests().filter((request) => request.includes('/mivolocation'));
 const saves = () => state.sent.filter((request) => `${request.method} ${request.path}` === SAVE);
 
 /** The snackbar's caption and colour once it shows. */
@@ -78,7 +81,7 @@ const rename = async (from: string, to: string) => {
 describe('the Location tab', () => {
   it('loads the vessel locations once the tabs are built and lists them in order', async () => {
     await showLocations();
-    expect(fake.requests()).toEqual([LIST]);
+    expect(locationRequests()).toEqual([LIST]);
     expect(names()).toEqual(['Engine Room Store', "Bosun's Locker"]);
     expect(screen.getByText('Name')).toBeTruthy();
     expect(screen.getByText('Action')).toBeTruthy();
@@ -234,13 +237,13 @@ describe('deleting a location', () => {
     expect(screen.getByText('Confirm Delete')).toBeTruthy();
     fireEvent.press(screen.getByTestId('location.deleteDialog.cancel'));
     await waitFor(() => expect(screen.queryByText('Confirm Delete')).toBeNull());
-    expect(fake.requests()).toEqual([LIST]);
+    expect(locationRequests()).toEqual([LIST]);
 
     await askToDelete(0);
     await act(async () => {
       fireEvent.press(screen.getByTestId('location.deleteDialog.delete'));
     });
-    expect(fake.requests()).toEqual([LIST, 'DELETE /api/mivolocation/l1']);
+    expect(locationRequests()).toEqual([LIST, 'DELETE /api/mivolocation/l1']);
     expect(await screen.findByText('No location data')).toBeTruthy();
     expect(screen.queryByText('Confirm Delete')).toBeNull();
   });

@@ -1,0 +1,138 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Icon, IconButton } from 'react-native-paper';
+
+import { selectCurrentBoatID } from '../../accounts/authOperations';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import type {
+  InventoryDetailsTabParamList,
+  InventoryStackScreenProps,
+} from '../../core/navigation/types';
+import { stubScreen } from '../../ui/components/RouteStub';
+import { useAppTheme } from '../../ui/theme/themes';
+import { getMivoWorklists } from '../jobs/mivoworklistOperations';
+import InventoryDetailsScreen, { SPINNER_COLOUR } from './InventoryDetailsScreen';
+import { getInventoryDetails } from './mivoinventoryOperations';
+import { getLocation } from './mivolocationOperations';
+import { getInventoryMivoPhoto } from './mivophotoOperations';
+import { getSpareInventory } from './mivosparejobOperations';
+
+const Tab = createBottomTabNavigator<InventoryDetailsTabParamList>();
+
+/** How long the spinner stays after the loads have ended. */
+export const SETTLE_MS = 300;
+
+// The item's photos and job links come with their own screens.
+const UploadInventoryPhotoScreen = stubScreen('Images');
+const InventoryLinkToJob = stubScreen('Link To Job');
+
+type IconProps = { color: string; size: number };
+const tabIcon =
+  (source: string) =>
+  ({ color, size }: IconProps) => <Icon source={source} color={color} size={size} />;
+
+/** One stock item's tabs; they show once the item and what its tabs offer have loaded. */
+export default function InventoryDetailsBottomTab({
+  navigation,
+  route,
+}: InventoryStackScreenProps<'InventoryDetailsBottomTab'>) {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const boatID = useAppSelector(selectCurrentBoatID);
+  const id = route.params?.id;
+  const [loading, setLoading] = useState(true);
+  const settled = useRef(false);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    const loads = id
+      ? [
+          dispatch(getInventoryDetails(id)),
+          dispatch(getInventoryMivoPhoto(id)),
+          dispatch(getSpareInventory(id)),
+          ...(boatID ? [dispatch(getMivoWorklists(boatID)), dispatch(getLocation(boatID))] : []),
+        ]
+      : [];
+    void Promise.allSettled(loads).then(() => {
+      if (!live || settled.current) return;
+      timer = setTimeout(() => {
+        settled.current = true;
+        setLoading(false);
+      }, SETTLE_MS);
+    });
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [id, boatID, dispatch]);
+
+  if (loading) {
+    return (
+      <View style={[styles.centre, { backgroundColor: colors.background }]}>
+        <ActivityIndicator
+          size="large"
+          color={SPINNER_COLOUR}
+          testID="inventoryTabs.item.spinner"
+        />
+      </View>
+    );
+  }
+  const leave = () => navigation.goBack();
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerTitleAlign: 'center',
+        tabBarLabelPosition: 'below-icon',
+        tabBarStyle: styles.bar,
+        tabBarLabelStyle: styles.label,
+        headerLeft: () => (
+          <IconButton
+            testID="inventoryItem.header.back"
+            icon="arrow-left"
+            size={20}
+            iconColor={colors.primary}
+            onPress={leave}
+          />
+        ),
+      }}
+    >
+      <Tab.Screen
+        name="InventoryDetailsScreen"
+        options={{
+          title: 'Inventory Details',
+          tabBarIcon: tabIcon('text'),
+          tabBarButtonTestID: 'inventoryItem.tab.details',
+        }}
+      >
+        {() => <InventoryDetailsScreen id={id ?? ''} onLeave={leave} />}
+      </Tab.Screen>
+      <Tab.Screen
+        name="UploadInventoryPhotoScreen"
+        component={UploadInventoryPhotoScreen}
+        options={{
+          title: 'Images',
+          tabBarIcon: tabIcon('file-image'),
+          tabBarButtonTestID: 'inventoryItem.tab.images',
+        }}
+      />
+      <Tab.Screen
+        name="Link to Jobs"
+        component={InventoryLinkToJob}
+        options={{
+          title: 'Link To Job',
+          tabBarIcon: tabIcon('link-box-variant-outline'),
+          tabBarButtonTestID: 'inventoryItem.tab.links',
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
+  // Room for the descenders of the typeface, which the default bar height cuts off.
+  bar: { height: 56 },
+  label: { lineHeight: 14 },
+});

@@ -1,0 +1,254 @@
+import moment from 'moment';
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Dialog, Divider, IconButton, Portal, Text } from 'react-native-paper';
+
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { FAILURE_TEXT } from '../../core/failureText';
+import Alert from '../../ui/components/Alert';
+import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
+import { useAppTheme } from '../../ui/theme/themes';
+import { NAME_REQUIRED } from './AddInventoryScreen';
+import InventoryFields from './InventoryFields';
+import { amountText, isInDanger, refId, refName, textOf } from './inventoryList';
+import type { InventoryItem } from './mivoinventorySlice';
+import { deleteInventory, updateInventory, type InventoryForm } from './mivoinventoryOperations';
+
+export const SPINNER_COLOUR = '#3e79f7';
+const NOT_LOADED = 'This item could not be loaded.';
+
+const validDate = (value: unknown) =>
+  typeof value === 'string' && !Number.isNaN(Date.parse(value)) ? value : null;
+
+/** The editor's form, filled from the item; the amounts keep the type the record holds. */
+const formOf = (item: InventoryItem): InventoryForm => ({
+  inventoryID: textOf(item._id),
+  name: textOf(item.name),
+  category: refId(item.category),
+  subCategory: textOf(item.subCategory),
+  manufacturer: textOf(item.manufacturer),
+  modelNo: textOf(item.modelNo),
+  partNo: textOf(item.partNo),
+  totalAmount: item.totalAmount,
+  minAmount: item.minAmount,
+  price: textOf(item.price),
+  critical: item.critical === true,
+  privateItem: item.private === true,
+  locationID: refId(item.locationID),
+  locationBox: textOf(item.locationBox),
+  shelves: textOf(item.shelves),
+  expDate: validDate(item.expDate),
+  supplier: textOf(item.supplier),
+  description: textOf(item.description),
+});
+
+const longDay = (value: unknown) => {
+  const day = validDate(value);
+  return day ? moment(day).format('D MMMM YYYY') : '';
+};
+
+type Props = {
+  /** The item the route names. */
+  id: string;
+  /** Leaves the item's tabs. */
+  onLeave: () => void;
+};
+
+/** One stock item: its values, their editor, and its deletion; only for the item the route names. */
+export default function InventoryDetailsScreen({ id, onLeave }: Props) {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const details = useAppSelector(
+    (state) => state.mivoinventory.mivoinventorydetails,
+  ) as InventoryItem | null;
+  const loading = useAppSelector((state) => state.mivoinventory.mivoinventoryLoading);
+  const editLoading = useAppSelector((state) => state.mivoinventory.editloading);
+
+  const [editing, setEditing] = useState(false);
+  const [form, setForm] = useState<InventoryForm>({});
+  const [nameError, setNameError] = useState('');
+  const [saving, setSaving] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const snackbar = useOutcomeSnackbar();
+
+  if (loading || details === null || details._id !== id) {
+    return (
+      <View style={[styles.centre, { backgroundColor: colors.background }]}>
+        {loading ? (
+          <ActivityIndicator
+            size="large"
+            color={SPINNER_COLOUR}
+            testID="inventoryDetails.spinner"
+          />
+        ) : (
+          <Text testID="inventoryDetails.failure" style={{ color: colors.outline }}>
+            {NOT_LOADED}
+          </Text>
+        )}
+      </View>
+    );
+  }
+
+  const set = <K extends keyof InventoryForm>(key: K, value: InventoryForm[K]) =>
+    setForm((now) => ({ ...now, [key]: value }));
+
+  // The form is filled when editing starts, never by a later answer for the same item.
+  const switchMode = () => {
+    setForm(formOf(details));
+    setNameError('');
+    setEditing((now) => !now);
+  };
+
+  const save = async () => {
+    if ((form.name ?? '').trim() === '') {
+      setNameError(NAME_REQUIRED);
+      return;
+    }
+    setNameError('');
+    setSaving(true);
+    const saved = await dispatch(updateInventory(form, false));
+    setSaving(false);
+    if (saved) {
+      snackbar.show('Inventory details successfully updated!', 'success');
+      setEditing(false);
+    } else {
+      snackbar.show(FAILURE_TEXT, 'danger');
+    }
+  };
+
+  const remove = async () => {
+    setConfirming(false);
+    const deleted = await dispatch(deleteInventory(id));
+    if (deleted) {
+      snackbar.show('Inventory successfully deleted!', 'success');
+      onLeave();
+    } else {
+      snackbar.show(FAILURE_TEXT, 'danger');
+    }
+  };
+
+  const danger = isInDanger(details);
+  const price = textOf(details.price);
+  const rows: [string, string, boolean][] = [
+    ['Equipment', refName(details.category), false],
+    ['Subcategory', textOf(details.subCategory), false],
+    ['Manufacturer', textOf(details.manufacturer), false],
+    ['Model No.', textOf(details.modelNo), false],
+    ['Part No.', textOf(details.partNo), false],
+    ['Total Amount Held', amountText(details.totalAmount), danger],
+    ['Minimum Amount', amountText(details.minAmount), false],
+    ['Price', price === '' ? '0.00' : price, false],
+    ['Critical Item', details.critical === true ? 'Yes' : 'No', false],
+    ['Private Item', details.private === true ? 'Yes' : 'No', false],
+    ['Location Name', refName(details.locationID), false],
+    ['Location Box', textOf(details.locationBox), false],
+    ['Shelf', textOf(details.shelves), false],
+    ['Expiry Date', longDay(details.expDate), danger],
+    ['Supplier', textOf(details.supplier), false],
+    ['Description', textOf(details.description), false],
+  ];
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Card style={styles.card}>
+          <View style={styles.cardHead}>
+            <IconButton
+              testID={editing ? 'inventoryDetails.card.close' : 'inventoryDetails.card.edit'}
+              icon={editing ? 'window-close' : 'pencil'}
+              onPress={switchMode}
+            />
+          </View>
+          {editing ? (
+            <Card.Content>
+              <InventoryFields
+                form={form}
+                set={set}
+                nameError={nameError}
+                screen="inventoryDetails"
+              />
+              <View style={styles.buttons}>
+                <Button
+                  testID="inventoryDetails.form.delete"
+                  mode="text"
+                  textColor={colors.danger}
+                  onPress={() => setConfirming(true)}
+                >
+                  Delete Equipment
+                </Button>
+                <Button
+                  testID="inventoryDetails.form.update"
+                  mode="contained"
+                  loading={editLoading}
+                  disabled={form.name === '' || saving}
+                  onPress={() => void save()}
+                >
+                  Update
+                </Button>
+              </View>
+            </Card.Content>
+          ) : (
+            <Card.Content>
+              <Text variant="titleLarge" style={styles.headline} testID="inventoryDetails.name">
+                {textOf(details.name)}
+              </Text>
+              {rows.map(([label, value, marked]) => {
+                const tint = marked ? { color: colors.danger } : undefined;
+                return (
+                  <View key={label} testID={`inventoryDetails.view.${label}`}>
+                    <Divider />
+                    <View style={styles.row}>
+                      <Text variant="labelMedium" style={tint ?? { color: colors.outline }}>
+                        {label}
+                      </Text>
+                      <Text variant="bodyLarge" style={tint}>
+                        {value}
+                      </Text>
+                    </View>
+                  </View>
+                );
+              })}
+            </Card.Content>
+          )}
+        </Card>
+      </ScrollView>
+      <Portal>
+        <Dialog
+          visible={confirming}
+          dismissable={false}
+          dismissableBackButton={false}
+          testID="inventoryDetails.confirm"
+        >
+          <Dialog.Title>Confirm Delete</Dialog.Title>
+          <Dialog.Content>
+            <Text>Are you sure you want to delete this Inventory?</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button testID="inventoryDetails.confirm.cancel" onPress={() => setConfirming(false)}>
+              Cancel
+            </Button>
+            <Button
+              testID="inventoryDetails.confirm.delete"
+              textColor={colors.danger}
+              onPress={() => void remove()}
+            >
+              Delete
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+      <Alert {...snackbar.alert} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  content: { padding: 12, paddingBottom: 32 },
+  card: { paddingBottom: 12 },
+  cardHead: { flexDirection: 'row', justifyContent: 'flex-end' },
+  headline: { fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+  row: { paddingVertical: 8, gap: 2 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+});

@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
+
+import { useAppTheme } from '../../ui/theme/themes';
+import { amountText, textOf } from './inventoryList';
+import type { InventoryItem } from './mivoinventorySlice';
+
+/** Every row has this height, divider included, so the list can place rows without measuring. */
+export const ROW_HEIGHT = 124;
+
+type Props = {
+  item: InventoryItem;
+  danger: boolean;
+  onOpen: (item: InventoryItem) => void;
+  onAdd: (item: InventoryItem) => void;
+};
+
+const orDash = (value: unknown) => textOf(value) || '-';
+
+/** One stock item: its numbers, its danger mark, and a button that puts it into the basket. */
+function InventoryRow({ item, danger, onOpen, onAdd }: Props) {
+  const { colors } = useAppTheme();
+  const lines = [
+    `Manufacturer: ${orDash(item.manufacturer)}`,
+    `Model No: ${orDash(item.modelNo)}`,
+    `Part No: ${orDash(item.partNo)}`,
+    `Total Amount Held: ${amountText(item.totalAmount)}`,
+  ];
+  return (
+    <View style={[styles.row, { borderBottomColor: colors.outlineVariant }]}>
+      <TouchableRipple
+        testID={`inventory.list.row.${item._id ?? ''}`}
+        accessibilityRole="button"
+        style={styles.ripple}
+        onPress={() => onOpen(item)}
+      >
+        <View style={styles.content}>
+          <View testID={danger ? 'inventory.row.danger' : 'inventory.row.normal'}>
+            <Icon
+              source="cart-outline"
+              size={28}
+              color={danger ? colors.danger : colors.onSurfaceVariant}
+            />
+          </View>
+          <View style={styles.texts}>
+            <Text variant="titleMedium" numberOfLines={1}>
+              {textOf(item.name)}
+            </Text>
+            {lines.map((line) => (
+              <Text
+                key={line.slice(0, line.indexOf(':'))}
+                variant="bodySmall"
+                numberOfLines={1}
+                style={{ color: colors.onSurfaceVariant }}
+              >
+                {line}
+              </Text>
+            ))}
+          </View>
+          <IconButton
+            testID={`inventory.list.add.${item._id ?? ''}`}
+            accessibilityLabel="Add to basket"
+            icon="plus-thick"
+            iconColor={colors.primary}
+            onPress={() => onAdd(item)}
+          />
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+export default memo(InventoryRow);
+
+const styles = StyleSheet.create({
+  row: { height: ROW_HEIGHT, borderBottomWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
+  ripple: { flex: 1, justifyContent: 'center', paddingLeft: 16, paddingRight: 4 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  texts: { flex: 1, gap: 2 },
+});

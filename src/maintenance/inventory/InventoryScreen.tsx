@@ -1,0 +1,277 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import {
+  Button,
+  Dialog,
+  FAB,
+  IconButton,
+  Portal,
+  RadioButton,
+  Searchbar,
+  TextInput,
+} from 'react-native-paper';
+
+import { selectCurrentBoatID } from '../../accounts/authOperations';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { logger } from '../../core/logger';
+import Alert from '../../ui/components/Alert';
+import EmptyScreen from '../../ui/components/EmptyScreen';
+import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
+import { useAppTheme } from '../../ui/theme/themes';
+import { updateOrder } from '../orders/mivoorderlistOperations';
+import InventoryRow, { ROW_HEIGHT } from './InventoryRow';
+import {
+  basketAmount,
+  filterCritical,
+  itemsOf,
+  markDanger,
+  searchItems,
+  textOf,
+  type CriticalChoice,
+} from './inventoryList';
+import type { InventoryItem } from './mivoinventorySlice';
+import { getInventory } from './mivoinventoryOperations';
+
+type Row = { item: InventoryItem; danger: boolean };
+
+/** What the list shows: every item, the last search, or the last applied filter. */
+type ListView =
+  { mode: 'all' } | { mode: 'search'; text: string } | { mode: 'filter'; choice: CriticalChoice };
+
+const ALL: ListView = { mode: 'all' };
+
+const shownOf = (rows: Row[], view: ListView) => {
+  if (view.mode === 'search') return searchItems(rows, view.text);
+  if (view.mode === 'filter') return filterCritical(rows, view.choice);
+  return rows;
+};
+
+const keyOf = (row: Row, index: number) => row.item._id ?? `#${index}`;
+
+const layoutOf = (_rows: ArrayLike<Row> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+type Basket = { inventoryID: string; sparepartName: string; amount: string };
+
+/** The vessel's stock items: search, the critical filter, and adding an item to the basket. */
+export default function InventoryScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const boatID = useAppSelector(selectCurrentBoatID);
+  const user = useAppSelector((state) => state.auth.user);
+  const list = useAppSelector((state) => state.mivoinventory.mivoinventorylist);
+
+  const [search, setSearch] = useState('');
+  const [choice, setChoice] = useState<CriticalChoice>(null);
+  const [filterOpen, setFilterOpen] = useState(false);
+  // A view belongs to the list it was chosen on: a new list shows every item again.
+  const [chosen, setChosen] = useState<{ list: unknown; view: ListView }>({ list, view: ALL });
+  const [basket, setBasket] = useState<Basket | null>(null);
+  const [adding, setAdding] = useState(false);
+  // One add at a time: a second press before the first settled could open a second basket.
+  const pending = useRef(false);
+  const snackbar = useOutcomeSnackbar();
+  const { show } = snackbar;
+
+  // The danger mark is worked out once per list, not per row render.
+  const rows = useMemo(() => markDanger(itemsOf(list)), [list]);
+  const view = chosen.list === list ? chosen.view : ALL;
+  const shown = useMemo(() => shownOf(rows, view), [rows, view]);
+
+  const load = useCallback(() => {
+    if (boatID) void dispatch(getInventory(boatID));
+  }, [boatID, dispatch]);
+  // Once, when first shown.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(load, []);
+
+  const handleSearch = (text: string) => {
+    setSearch(text);
+    setChosen({ list, view: { mode: 'search', text } });
+  };
+
+  const handleFilter = (next: CriticalChoice) => {
+    setChoice(next);
+    setChosen({ list, view: next === null ? ALL : { mode: 'filter', choice: next } });
+    setFilterOpen(false);
+  };
+
+  const openItem = useCallback(
+    (item: InventoryItem) => {
+      if (item._id) {
+        navigation.navigate('InventoryStack', {
+          screen: 'InventoryDetailsBottomTab',
+          params: { id: item._id },
+        });
+      }
+    },
+    [navigation],
+  );
+
+  const openBasket = useCallback((item: InventoryItem) => {
+    setBasket({ inventoryID: item._id ?? '', sparepartName: textOf(item.name), amount: '1' });
+  }, []);
+
+  const closeBasket = () => setBasket(null);
+
+  const handleOrder = async () => {
+    if (!basket || pending.current) return;
+    const parts = { ...basket, amount: basketAmount(basket.amount) };
+    const open = user?.orderOpen === true;
+    pending.current = true;
+    setAdding(true);
+    const added = await dispatch(
+      updateOrder(parts, !open, open ? (user?.orderID ?? null) : null, user?._id, boatID),
+    );
+    pending.current = false;
+    setAdding(false);
+    if (added) {
+      show('Parts added to basket', 'success');
+      setBasket(null);
+    } else {
+      logger.error('Error while handling order:');
+      show('Failed to add parts to basket', 'danger');
+    }
+  };
+
+  const renderRow = useCallback(
+    ({ item }: { item: Row }) => (
+      <InventoryRow item={item.item} danger={item.danger} onOpen={openItem} onAdd={openBasket} />
+    ),
+    [openItem, openBasket],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <View style={styles.searchRow}>
+        <Searchbar
+          testID="inventory.search.input"
+          placeholder="Search"
+          value={search}
+          onChangeText={handleSearch}
+          onSubmitEditing={() => handleSearch(search)}
+          style={styles.searchbar}
+        />
+        <IconButton
+          testID="inventory.search.filter"
+          accessibilityLabel="Filter"
+          icon="filter-variant"
+          mode="contained"
+          containerColor={colors.primary}
+          iconColor={colors.onPrimary}
+          style={styles.barButton}
+          onPress={() => setFilterOpen(true)}
+        />
+        <IconButton
+          testID="inventory.search.basket"
+          accessibilityLabel="Basket"
+          icon="cart"
+          mode="contained"
+          containerColor={colors.primary}
+          iconColor={colors.onPrimary}
+          style={styles.barButton}
+          onPress={() => navigation.navigate('InventoryStack', { screen: 'ViewBasketScreen' })}
+        />
+      </View>
+      {shown.length > 0 ? (
+        <FlatList
+          testID="inventory.list"
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          getItemLayout={layoutOf}
+          refreshing={false}
+          onRefresh={load}
+          contentContainerStyle={styles.listContent}
+          initialNumToRender={8}
+          windowSize={7}
+          removeClippedSubviews
+        />
+      ) : (
+        <EmptyScreen message="No inventory items" icon="cart-off" />
+      )}
+      <FAB
+        icon="plus"
+        testID="inventory.fab.add"
+        accessibilityLabel="New item"
+        style={styles.fab}
+        onPress={() => navigation.navigate('InventoryStack', { screen: 'AddInventoryScreen' })}
+      />
+      <Portal>
+        <Dialog
+          visible={filterOpen}
+          onDismiss={() => setFilterOpen(false)}
+          testID="inventory.filter"
+        >
+          <Dialog.Title>View Critical Equipment</Dialog.Title>
+          <Dialog.Content>
+            <RadioButton.Group
+              value={choice ?? ''}
+              onValueChange={(value) => setChoice(value as CriticalChoice)}
+            >
+              <RadioButton.Item testID="inventory.filter.yes" label="Yes" value="true" />
+              <RadioButton.Item testID="inventory.filter.no" label="No" value="false" />
+            </RadioButton.Group>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button testID="inventory.filter.reset" onPress={() => handleFilter(null)}>
+              Reset
+            </Button>
+            <Button
+              testID="inventory.filter.apply"
+              mode="contained"
+              onPress={() => {
+                setChosen({ list, view: { mode: 'filter', choice } });
+                setFilterOpen(false);
+              }}
+            >
+              Apply
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+        <Dialog visible={basket !== null} onDismiss={closeBasket} testID="inventory.basket">
+          <Dialog.Title>{`Add ${basket?.sparepartName ?? ''} to basket`}</Dialog.Title>
+          <Dialog.Content>
+            <TextInput
+              testID="inventory.basket.quantity"
+              label="Quantity"
+              mode="outlined"
+              keyboardType="numeric"
+              value={basket?.amount ?? ''}
+              onChangeText={(amount) => setBasket((now) => (now ? { ...now, amount } : now))}
+            />
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button testID="inventory.basket.cancel" onPress={closeBasket}>
+              Cancel
+            </Button>
+            <Button
+              testID="inventory.basket.add"
+              mode="contained"
+              disabled={adding}
+              loading={adding}
+              onPress={() => void handleOrder()}
+            >
+              Add
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+      <Alert {...snackbar.alert} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
+  searchbar: { flex: 1 },
+  barButton: { borderRadius: 8, margin: 0, width: 52, height: 52 },
+  listContent: { paddingBottom: 96 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

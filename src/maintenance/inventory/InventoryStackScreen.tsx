@@ -1,0 +1,60 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { IconButton } from 'react-native-paper';
+
+import type { AppStackScreenProps, InventoryStackParamList } from '../../core/navigation/types';
+import { stubScreen } from '../../ui/components/RouteStub';
+import { useAppTheme } from '../../ui/theme/themes';
+import AddInventoryScreen from './AddInventoryScreen';
+import InventoryBottomTab from './InventoryBottomTab';
+import InventoryDetailsBottomTab from './InventoryDetailsBottomTab';
+
+const Stack = createNativeStackNavigator<InventoryStackParamList>();
+
+// The basket and the checkout come with their own screens.
+const ViewBasketScreen = stubScreen('Basket');
+const CheckoutScreen = stubScreen('Checkout');
+
+/** The spare-parts screens over the drawers; the header arrow leaves the whole stack. */
+export default function InventoryStackScreen({
+  navigation,
+}: AppStackScreenProps<'InventoryStack'>) {
+  const { colors } = useAppTheme();
+  const back = (testID: string) => () => (
+    <IconButton
+      testID={testID}
+      icon="arrow-left"
+      size={24}
+      iconColor={colors.primary}
+      onPress={() => navigation.goBack()}
+    />
+  );
+  return (
+    <Stack.Navigator screenOptions={{ headerTitleAlign: 'center' }}>
+      <Stack.Screen
+        name="InventoryBottomTab"
+        component={InventoryBottomTab}
+        options={{ title: 'Inventory' }}
+      />
+      <Stack.Screen
+        name="AddInventoryScreen"
+        component={AddInventoryScreen}
+        options={{ title: 'New Item', headerLeft: back('addInventory.header.back') }}
+      />
+      <Stack.Screen
+        name="InventoryDetailsBottomTab"
+        component={InventoryDetailsBottomTab}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name="ViewBasketScreen"
+        component={ViewBasketScreen}
+        options={{ title: 'Basket', headerLeft: back('basket.header.back') }}
+      />
+      <Stack.Screen
+        name="CheckoutScreen"
+        component={CheckoutScreen}
+        options={{ title: 'Checkout' }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,71 @@
+import type { Entity } from '../../store/entitySlice';
+import type { InventoryItem } from './mivoinventorySlice';
+
+/** The list slot as a list of records, whatever the last answer held. */
+export const itemsOf = (value: unknown): InventoryItem[] =>
+  Array.isArray(value)
+    ? (value as unknown[]).filter(
+        (item): item is InventoryItem => item !== null && typeof item === 'object',
+      )
+    : [];
+
+export const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+const amountOf = (value: unknown) =>
+  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')
+    ? Number(value)
+    : NaN;
+
+/** Short of stock (equal amounts are not), or past its expiry instant (to the millisecond). */
+export const isInDanger = (item: InventoryItem, now = Date.now()): boolean => {
+  const short = amountOf(item.totalAmount) < amountOf(item.minAmount);
+  const expiry = item.expDate ? Date.parse(item.expDate) : NaN;
+  return short || expiry < now;
+};
+
+/** An amount as the list and details show it: "0" for none or zero. */
+export const amountText = (value: unknown) => {
+  if (value === undefined || value === null || value === '' || Number(value) === 0) return '0';
+  return String(value);
+};
+
+/** The name of an expanded reference (`category`, `locationID`), else empty. */
+export const refName = (value: unknown) =>
+  value !== null && typeof value === 'object' ? textOf((value as Entity).name) : '';
+
+export const refId = (value: unknown) =>
+  value !== null && typeof value === 'object' ? textOf((value as Entity)._id) : textOf(value);
+
+const SEARCHED = ['name', 'manufacturer', 'modelNo', 'partNo'] as const;
+
+/** Items whose name, manufacturer, model or part number holds the typed text, in any case. */
+export const searchItems = <T extends { item: InventoryItem }>(rows: T[], text: string): T[] => {
+  const query = text.toLowerCase();
+  return rows.filter(({ item }) =>
+    SEARCHED.some((key) => {
+      const field = textOf(item[key]);
+      return field !== '' && field.toLowerCase().includes(query);
+    }),
+  );
+};
+
+export type CriticalChoice = 'true' | 'false' | null;
+
+export const filterCritical = <T extends { item: InventoryItem }>(
+  rows: T[],
+  choice: CriticalChoice,
+): T[] => {
+  if (choice === null) return rows;
+  const wanted = choice === 'true';
+  return rows.filter(({ item }) => item.critical === wanted);
+};
+
+/** A basket quantity: the text of a whole number of at least 1. */
+export const basketAmount = (typed: string): string => {
+  const whole = Math.trunc(Number(typed.trim()));
+  return String(Number.isFinite(whole) && whole >= 1 ? whole : 1);
+};
+
+/** Each item with its danger mark, worked out at one instant for the whole list. */
+export const markDanger = (items: InventoryItem[], now = Date.now()) =>
+  items.map((item) => ({ item, danger: isInDanger(item, now) }));
