@@ -5,9 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { tinyPdf } from '../devserver/src/seed';
 import { openPhonePage, screenshot } from './support/browser';
-import { drawersPage, rightDrawerPage } from './support/drawerPages';
+import { drawersPage, leftDrawerPage, rightDrawerPage } from './support/drawerPages';
 import { DEMO_ADMIN, appUnderTest } from './support/session';
-import { homePage, loginPage, personFilesPage } from './support/pages';
+import { guestPages, homePage, loginPage, personFilesPage } from './support/pages';
 
 const app = appUnderTest();
 
@@ -60,8 +60,11 @@ test('the admin adds a PDF to their own files, downloads it and deletes it', asy
   assert.match(passport, /Expiry Date: \d{1,2} [A-Z][a-z]+ \d{4}/);
   await picture(page, 'person-files-list');
 
-  // An "Other Files" PDF, through the file store.
+  // The passport fields, for the picture; "Other Files" is what is added.
   await files.add.click();
+  await files.chooseFileType('Passport / Visa');
+  await files.form('expDate.field').waitFor(WAIT);
+  await picture(page, 'person-files-add-passport');
   await files.chooseFileType('Other Files');
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser', WAIT),
@@ -111,5 +114,39 @@ test('the admin adds a PDF to their own files, downloads it and deletes it', asy
   assert.deepEqual(await files.titles(), ['Employment-Contract', 'Passport', 'Master-500GT']);
   const deleted = (await records('mivodocs')).find((doc) => doc._id === stored._id);
   assert.ok(deleted?.softDelete);
+  await page.close();
+});
+
+test("a guest's Files tab lists the guest's own documents and offers the guest's file types", async () => {
+  const page = await openPhonePage(app().browser);
+  const files = personFilesPage(page);
+  const guests = guestPages(page);
+  const left = leftDrawerPage(page);
+
+  await page.goto(app().web.url);
+  const login = loginPage(page);
+  await login.waitUntilShown();
+  await login.signInAs(DEMO_ADMIN.email, DEMO_ADMIN.password);
+  await homePage(page).waitUntilShown();
+  await drawersPage(page).menuButton.click();
+  await left.waitUntilOpen();
+  await left.entry('GuestScreen').click();
+  await left.waitUntilClosed();
+  await guests.card('James Whitfield').click();
+  await page.getByTestId('guestTabs.tab.files').filter({ visible: true }).click();
+  await files.row('James-Whitfield-contract').waitFor(WAIT);
+  assert.deepEqual(await files.titles(), ['James-Whitfield-contract']);
+  await picture(page, 'person-files-guest');
+
+  await files.add.click();
+  await files.form('fileType.field').click();
+  const offered = await page
+    .getByTestId('addFile.fileType.list')
+    .filter({ visible: true })
+    .innerText();
+  assert.deepEqual(
+    offered.split('\n').filter((line) => line.trim() !== ''),
+    ['Passport / Visa', 'Other Files'],
+  );
   await page.close();
 });
