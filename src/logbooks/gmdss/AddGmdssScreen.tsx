@@ -116,7 +116,13 @@ export default function AddGmdssScreen({ navigation, route }: Props) {
     navigation.setOptions({
       title: isEditing ? 'Edit GMDSS Radio Log' : 'Add GMDSS Radio Log',
       headerRight: isEditing
-        ? () => <StatusChip status={entry?.status} testID="addGmdss.header.status" />
+        ? () => (
+            <StatusChip
+              status={entry?.status}
+              testID="addGmdss.header.status"
+              style={styles.headerChip}
+            />
+          )
         : undefined,
     });
   }, [navigation, isEditing, entry?.status]);
@@ -358,4 +364,5 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: 120 },
   bottom: { paddingHorizontal: 16, paddingVertical: 12 },
   aboveBottom: { bottom: 64 },
+  headerChip: { alignSelf: 'center', marginRight: 12 },
 });

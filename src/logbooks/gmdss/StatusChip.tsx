@@ -1,10 +1,18 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { useAppTheme } from '../../ui/theme/themes';
 
 /** An entry's status: "Verified" set apart in the primary container colour. */
-export default function StatusChip({ status, testID }: { status?: string; testID?: string }) {
+export default function StatusChip({
+  status,
+  testID,
+  style,
+}: {
+  status?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   const { colors } = useAppTheme();
   const verified = status === 'Verified';
   return (
@@ -14,6 +22,7 @@ export default function StatusChip({ status, testID }: { status?: string; testID
       style={[
         styles.chip,
         { backgroundColor: verified ? colors.primaryContainer : colors.surfaceVariant },
+        style,
       ]}
       textStyle={[styles.text, { color: verified ? colors.primary : colors.onSurfaceVariant }]}
     >
