@@ -12,7 +12,12 @@ import type { AppStackParamList } from '../../core/navigation/types';
 import { showDialog } from '../../platform/dialogs';
 import { fileSystem } from '../../platform/fileSystem';
 import { sharing } from '../../platform/sharing';
-import { GET_PROFILE_DETAILS, GET_PROFILE_MIVODOCS, USER_LOADED } from '../../store/actionTypes';
+import {
+  GET_PROFILE_DETAILS,
+  GET_PROFILE_MIVODOCS,
+  SHOW_MIVODOCS_LOADING,
+  USER_LOADED,
+} from '../../store/actionTypes';
 import { ComponentTheme, paperThemeOf } from '../../ui/theme/themes';
 import type { ProfileDocument } from '../mivodocsSlice';
 import PersonFilesScreen, { TEXTS, type PersonFilesVariant } from '../PersonFilesScreen';
@@ -125,7 +130,7 @@ const details = () =>
 
 describe('the list', () => {
   it("shows only its owner's documents and expands one card at a time", async () => {
-    await show({ variant: 'GuestFilesScreen', personID: 'u1' });
+    const store = await show({ variant: 'GuestFilesScreen', personID: 'u1' });
     expect(titles()).toEqual(['contract', 'master']);
     expect(within(row('master')).getByText('File Type: Licenses / Certificates')).toBeTruthy();
 
@@ -139,6 +144,17 @@ describe('the list', () => {
       ],
     ]);
     fireEvent.press(within(row('contract')).getByTestId('personFiles.row.head'));
+    expect(details()).toEqual([['Date Uploaded: 2 November 2026']]);
+
+    // Only the spinner while the slot loads; the expanded card is still open afterwards.
+    act(() => {
+      store.dispatch({ type: SHOW_MIVODOCS_LOADING });
+    });
+    expect(screen.getByTestId('personFiles.spinner')).toBeTruthy();
+    expect(titles()).toEqual([]);
+    act(() => {
+      store.dispatch({ type: GET_PROFILE_MIVODOCS, payload: DOCS });
+    });
     expect(details()).toEqual([['Date Uploaded: 2 November 2026']]);
     fireEvent.press(within(row('contract')).getByTestId('personFiles.row.head'));
     expect(details()).toEqual([]);
