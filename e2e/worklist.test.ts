@@ -76,10 +76,11 @@ test('the admin finds, filters and opens the demo vessel jobs', async () => {
   assert.deepEqual(await worklist.titles(), ['Watermaker membrane pickling']);
   await screenshot(page, 'worklist-completed');
 
-  const card = worklist.card('Watermaker membrane pickling');
-  const id = ((await card.getAttribute('data-testid')) ?? '').replace('jobs.list.card.', '');
-  await card.click();
-  await page.getByText(`Job ${id}`).filter({ visible: true }).waitFor(WAIT);
+  await worklist.card('Watermaker membrane pickling').click();
+  await page
+    .getByTestId('jobDetails.title')
+    .filter({ visible: true, hasText: 'Watermaker membrane pickling' })
+    .waitFor(WAIT);
   await screenshot(page, 'worklist-job');
   await page.close();
 });

@@ -239,7 +239,7 @@ export default function JobDetailsScreen() {
               <IconButton
                 icon={editing ? 'arrow-left' : 'pencil'}
                 iconColor={colors.primary}
-                style={styles.corner}
+                style={editing ? styles.editCorner : styles.corner}
                 onPress={() => setEditing(!editing)}
                 testID={editing ? 'jobDetails.edit.leave' : 'jobDetails.pencil'}
               />
@@ -391,6 +391,8 @@ const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 96 },
   card: { paddingTop: 8 },
   corner: { position: 'absolute', top: -8, right: -8, zIndex: 1 },
+  // Above the fields, so that it covers none of them.
+  editCorner: { alignSelf: 'flex-end', marginTop: -8, marginRight: -8 },
   title: { textAlign: 'center', marginHorizontal: 40 },
   subtitle: { textAlign: 'center', marginTop: 4, marginBottom: 8 },
   value: { marginTop: 2, marginBottom: 6 },
