@@ -1,9 +1,9 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, startTransition, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 
 import { useAppSelector } from './store';
-import { loadAppStack } from './appStackLoader';
+import { loadLaterScreens } from './appStackLoader';
 import Alertfile from '../ui/components/Alertfile';
 import LoginScreen from '../accounts/LoginScreen';
 import type { AuthStackParamList, AuthStackScreenProps } from '../core/navigation/types';
@@ -12,26 +12,24 @@ import { ScreenSpinner } from '../ui/components/Spinner';
 
 const Auth = createNativeStackNavigator<AuthStackParamList>();
 
-type Loaded<Props> = Promise<{ default: ComponentType<Props> }>;
+// The registration form and the signed-in side come in a bundle of their own, fetched when one of
+// them is first shown or earlier through `preload`, so that the sign-in screen does not wait for
+// them. A failed fetch is tried again when a screen of it is shown.
+let fetching: ReturnType<typeof loadLaterScreens> | undefined;
+const preload = () =>
+  (fetching ??= loadLaterScreens().catch((error: unknown) => {
+    fetching = undefined;
+    throw error;
+  }));
 
-// A part of the app that comes in a bundle of its own, fetched when it is first shown or earlier
-// through `preload`. A failed fetch is tried again when the part is shown.
-const later = <Props extends object>(load: () => Loaded<Props>) => {
-  let loading: Loaded<Props> | undefined;
-  const preload = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-  return { Screen: lazy(preload), preload };
-};
+const LaterRegisterScreen = lazy(() =>
+  preload().then(({ RegisterScreen }) => ({ default: RegisterScreen })),
+);
+const LaterAppStack = lazy(() => preload().then(({ AppStack }) => ({ default: AppStack })));
 
-// The registration form (and its dropdowns) is loaded when it is first opened, so that the sign-in
-// screen does not wait for it.
-const Registration = later(() => import('../accounts/RegisterScreen'));
 const RegisterScreen = (props: AuthStackScreenProps<'Register'>) => (
   <Suspense fallback={<ScreenSpinner />}>
-    <Registration.Screen {...props} />
+    <LaterRegisterScreen {...props} />
   </Suspense>
 );
 
@@ -45,13 +43,10 @@ function AuthStack() {
   );
 }
 
-// The signed-in side (drawers and domain stacks) likewise, in the browser.
-const AppStack = later(loadAppStack);
-
 function SignedIn() {
   return (
     <>
-      <AppStack.Screen />
+      <LaterAppStack />
       <Alertfile />
     </>
   );
@@ -89,10 +84,10 @@ export default function AppNavigator({ theme }: { theme: Theme }) {
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
   const side = useShownSide(sideOf(loading, isAuthenticated));
 
-  // Once the sign-in screen is up, the signed-in side is fetched, so that signing in waits for
+  // Once the sign-in screen is up, the screens past it are fetched, so that signing in waits for
   // the account alone.
   useEffect(() => {
-    if (side === 'signedOut') void AppStack.preload().catch(() => undefined);
+    if (side === 'signedOut') void preload().catch(() => undefined);
   }, [side]);
 
   return (

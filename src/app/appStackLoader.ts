@@ -1,4 +1,4 @@
-import AppStack from './AppStack';
+import * as laterScreens from './laterScreens';
 
-/** On the phone the signed-in side is part of the one bundle. */
-export const loadAppStack = () => Promise.resolve({ default: AppStack });
+/** On the phone the screens past sign-in are part of the one bundle. */
+export const loadLaterScreens = () => Promise.resolve(laterScreens);

@@ -1,2 +1,2 @@
-/** In the browser the signed-in side comes in a bundle of its own, fetched when it is first shown. */
-export const loadAppStack = () => import('./AppStack');
+/** In the browser the screens past sign-in come in a bundle of their own, fetched when needed. */
+export const loadLaterScreens = () => import('./laterScreens');

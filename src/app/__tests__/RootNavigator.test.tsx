@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 
 import { restartStore } from '../../test/appHarness';
 import App from '../App';
-import { loadAppStack } from '../appStackLoader';
+import { loadLaterScreens } from '../appStackLoader';
 import { API_BASE_URL } from '../../core/config';
 import { setAuthToken } from '../../core/http';
 import { ComponentDarkTheme } from '../../ui/theme/themes';
@@ -23,7 +23,7 @@ jest.mock('../../platform/keyValueStore', () =>
   jest.requireActual('../../test/memoryStore').keyValueStoreModule(),
 );
 // The signed-in side as the browser gets it: a bundle that arrives when the test lets it.
-jest.mock('../appStackLoader', () => ({ loadAppStack: jest.fn() }));
+jest.mock('../appStackLoader', () => ({ loadLaterScreens: jest.fn() }));
 
 const TOKEN = 'tok-7e02';
 const server = setupServer(
@@ -51,12 +51,13 @@ beforeEach(() => setAuthToken());
 afterAll(() => server.close());
 
 test('fetches the signed-in side once the sign-in screen is up, again after a failed fetch, and keeps the spinner until it has come', async () => {
-  const load = jest.mocked(loadAppStack);
+  const load = jest.mocked(loadLaterScreens);
   let deliver = () => {};
   load
     .mockRejectedValueOnce(new Error('offline'))
     .mockImplementationOnce(
-      () => new Promise((resolve) => (deliver = () => resolve({ default: SignedInSide as never }))),
+      () =>
+        new Promise((resolve) => (deliver = () => resolve({ AppStack: SignedInSide } as never))),
     );
   restartStore();
   render(<App />);
