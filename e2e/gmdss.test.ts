@@ -37,6 +37,9 @@ const gmdssPages = (page: Page) => {
   };
 };
 
+const visibleIn = (page: Page, testID: string) =>
+  page.getByTestId(testID).filter({ visible: true });
+
 /** Until a modal or dialog has faded in: no layer around it is see-through any more. */
 const settled = async (page: Page, locator: Locator) => {
   const node = await locator.elementHandle(WAIT);
@@ -145,4 +148,30 @@ test('the chief engineer and then the captain sign a radio log entry, and the ca
   await gmdss.heading('GMDSS').waitFor(WAIT);
   await gmdss.empty.waitFor(WAIT);
   assert.equal(await gmdss.entries.count(), 0);
+});
+
+test('a deckhand adds an entry to the new log and, without a signature, signs nothing', async () => {
+  const page = await openPhonePage(app().browser);
+  const gmdss = gmdssPages(page);
+  await page.goto(app().web.url);
+  await openLogbookHome(page, { email: 'crew@zovarine.test', password: 'Crew12345' });
+  await gmdss.openLog.first().click();
+  await gmdss.heading('GMDSS').waitFor(WAIT);
+  await gmdss.empty.waitFor(WAIT);
+  await visibleIn(page, 'gmdss.list.add').click();
+  await gmdss.heading('Add GMDSS Radio Log').waitFor(WAIT);
+  await settled(page, visibleIn(page, 'addGmdss.signatureMissing'));
+  await screenshot(page, 'gmdss-add');
+  await visibleIn(page, 'addGmdss.form.stationTo').fill('Malta Radio');
+  await visibleIn(page, 'addGmdss.form.frequency').fill('VHF 16');
+  await visibleIn(page, 'addGmdss.form.save').click();
+  await gmdss.heading('GMDSS').waitFor(WAIT);
+  const added = gmdss.entry('Malta Radio');
+  await added.getByText('crew@zovarine.test', { exact: true }).waitFor(WAIT);
+  await added.click();
+  await gmdss.heading('Edit GMDSS Radio Log').waitFor(WAIT);
+  await settled(page, visibleIn(page, 'addGmdss.signatureMissing'));
+  assert.equal(await gmdss.chiefSign.count(), 0);
+  assert.equal(await gmdss.masterSign.count(), 0);
+  await screenshot(page, 'gmdss-no-signature');
 });
