@@ -211,3 +211,45 @@ export const personFilesPage = (page: Page) => {
     },
   };
 };
+
+/** Inventory: the stock list with its search and basket dialog, an item's details, New Item. */
+export const inventoryPages = (page: Page) => {
+  const visible = (locator: Locator) => locator.filter({ visible: true });
+  const rows = visible(page.locator('[data-testid^="inventory.list.row."]'));
+  return {
+    rows,
+    row: (name: string) => rows.filter({ hasText: name }),
+    isMarked: async (name: string) =>
+      (await rows.filter({ hasText: name }).getByTestId('inventory.row.danger').count()) > 0,
+    search: visible(page.getByTestId('inventory.search.input')),
+    addTo: (name: string) =>
+      rows.filter({ hasText: name }).getByRole('button', { name: 'Add to basket' }),
+    quantity: page.getByTestId('inventory.basket.quantity'),
+    addButton: page.getByTestId('inventory.basket.add'),
+    newItem: visible(page.getByTestId('inventory.fab.add')),
+    snackbar: (text: string): Locator => page.getByTestId('alert.snackbar').getByText(text),
+    /** The names in the list, top to bottom. */
+    async names() {
+      const texts = await rows.allInnerTexts();
+      // The icons draw their glyphs as characters of the private use areas.
+      return texts.map((text) =>
+        text
+          .replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '')
+          .trim()
+          .split('\n')[0]
+          .trim(),
+      );
+    },
+    details: {
+      edit: visible(page.getByTestId('inventoryDetails.card.edit')),
+      field: (key: string) => visible(page.getByTestId(`inventoryDetails.form.${key}`)),
+      update: visible(page.getByTestId('inventoryDetails.form.update')),
+      row: (label: string) => visible(page.getByTestId(`inventoryDetails.view.${label}`)),
+      back: visible(page.getByTestId('inventoryItem.header.back')),
+    },
+    form: {
+      field: (key: string) => visible(page.getByTestId(`addInventory.form.${key}`)),
+      add: visible(page.getByTestId('addInventory.form.add')),
+    },
+  };
+};
