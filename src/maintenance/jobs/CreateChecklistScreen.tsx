@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider, FAB, Portal, Text, TextInput } from 'react-native-paper';
@@ -8,6 +9,10 @@ import EmptyScreen from '../../ui/components/EmptyScreen';
 import { useAppTheme } from '../../ui/theme/themes';
 import type { JobTask, WorklistJob } from './mivoworklistSlice';
 import { addJobTask, deleteJobTask } from './mivoworklistOperations';
+
+const trayIcon = ({ size, color }: { size: number; color: string }) => (
+  <Ionicons name="file-tray-outline" size={size} color={color} />
+);
 
 const tasksOf = (record: unknown): JobTask[] => {
   const list = (record as { jobTasks?: unknown } | null)?.jobTasks;
@@ -84,7 +89,7 @@ export default function CreateChecklistScreen() {
           )}
         />
       ) : (
-        <EmptyScreen icon="tray" message="No items available" />
+        <EmptyScreen icon={trayIcon} message="No items available" />
       )}
       {!dialogOpen && (
         <FAB

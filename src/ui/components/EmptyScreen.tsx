@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
@@ -5,8 +6,8 @@ import { useAppTheme } from '../theme/themes';
 
 export type EmptyScreenProps = {
   message?: string;
-  /** A Material Design icon name. */
-  icon?: string;
+  /** A Material Design icon name, or a function that draws another font's glyph. */
+  icon?: ComponentProps<typeof Icon>['source'];
 };
 
 /** Stands in for a list with nothing in it. */
