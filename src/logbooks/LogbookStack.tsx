@@ -10,19 +10,19 @@ import { useAppTheme } from '../ui/theme/themes';
 import LogbookDraftScreen from './custom/LogbookDraftScreen';
 import AddGmdssScreen from './gmdss/AddGmdssScreen';
 import GmdssTopTab from './gmdss/GmdssTopTab';
+import AddChiefOfficerLogScreen from './navigational/AddChiefOfficerLogScreen';
+import ChiefOfficerSettingsScreen from './navigational/ChiefOfficerSettingsScreen';
+import ChiefOfficerTopTab from './navigational/ChiefOfficerTopTab';
 import SelectLogScreen from './SelectLogScreen';
 
 const Stack = createNativeStackNavigator<LogbookStackParamList>();
 
 // Later parts of the app supply these screens.
-const ChiefOfficerTopTab = stubScreen('Navigational');
-const AddChiefOfficerLogScreen = stubScreen('Navigational');
 const OilRecordTopTab = stubScreen('Oil Record');
 const AddOilRecordScreen = stubScreen('Oil Record');
 const ManageLogbookScreen = stubScreen('Manage Logbooks');
 const CreateLogbookScreen = stubScreen('Create Logbook');
 const CustomLogbookScreen = stubScreen('Custom Logbook');
-const ChiefOfficerSettingsScreen = stubScreen('Settings');
 
 type Arrow = { testID: string; onPress: () => void };
 

@@ -53,7 +53,7 @@ describe('LogbookStack', () => {
   it.each([
     ['SelectLogScreen', 'Select Log'],
     ['ChiefOfficerTopTab', 'Navigational'],
-    ['AddChiefOfficerLogScreen', 'Navigational'],
+    ['AddChiefOfficerLogScreen', 'Add Log'],
     ['GmdssTopTab', 'GMDSS'],
     // The form names itself when it opens.
     ['AddGmdssScreen', 'Add GMDSS Radio Log'],

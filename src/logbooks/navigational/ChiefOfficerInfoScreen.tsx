@@ -1,0 +1,161 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Dialog, Divider, IconButton, Portal, Text } from 'react-native-paper';
+
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import type { LogbookStackScreenProps } from '../../core/navigation/types';
+import { useAppTheme } from '../../ui/theme/themes';
+import {
+  deleteIMONavigational,
+  submitIMONavigationalLogbook,
+} from '../official/mivoimologOperations';
+import ChiefInstructionsModal from './ChiefInstructionsModal';
+
+type Navigation = LogbookStackScreenProps<'ChiefOfficerTopTab'>['navigation'];
+
+const PARTICULARS: [label: string, field: string][] = [
+  ['Name of Ship', 'boatName'],
+  ['Port of Registry', 'numberRegistry'],
+  ['Official Number', 'officialNumber'],
+  ['Gross Tonnage', 'grossTonnage'],
+  ['Register (net) Tonnage', 'netTonnage'],
+];
+
+const asShown = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The ship's particulars, the log's instructions, and the submission or deletion of a draft. */
+export default function ChiefOfficerInfoScreen() {
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const log = useAppSelector((state) => state.mivolog.mivologDetails);
+  const vessel = useAppSelector((state) => state.mivoboat.mivoboatdetails);
+  const saving = useAppSelector((state) => state.mivolog.editmivoLogLoading);
+  const [instructions, setInstructions] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const logID = asShown(log?._id);
+  // Only a draft can be closed: a submitted log must not clear the vessel's open one.
+  const draft = log?.draft === true;
+
+  const once = async (operation: () => Promise<unknown>) => {
+    if (busy) return;
+    setBusy(true);
+    await operation();
+    setBusy(false);
+  };
+
+  const submit = () =>
+    once(() =>
+      dispatch(
+        submitIMONavigationalLogbook(
+          { notes: '', boatID: asShown(vessel?._id), logID },
+          navigation,
+        ),
+      ),
+    );
+
+  const remove = () =>
+    once(async () => {
+      await dispatch(deleteIMONavigational(logID, asShown(log?.boatID), navigation));
+      setConfirming(false);
+    });
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.page}
+      testID="navigational.info"
+    >
+      <Card mode="outlined">
+        <Card.Content>
+          <View style={styles.cardHead}>
+            <IconButton
+              icon="information-outline"
+              size={20}
+              testID="navigational.info.instructions"
+              accessibilityLabel="Instructions"
+              onPress={() => setInstructions(true)}
+            />
+          </View>
+          {PARTICULARS.map(([label, field]) => (
+            <View key={field} style={styles.particular}>
+              <Text variant="labelSmall" style={[styles.label, { color: colors.outline }]}>
+                {label}
+              </Text>
+              <Text variant="bodyLarge" testID={`navigational.info.${field}`}>
+                {asShown(vessel?.[field])}
+              </Text>
+              <Divider style={styles.divider} />
+            </View>
+          ))}
+          {draft && (
+            <View style={styles.buttons}>
+              <Button
+                mode="text"
+                textColor={colors.danger}
+                style={styles.button}
+                disabled={busy}
+                onPress={() => setConfirming(true)}
+                testID="navigational.info.delete"
+              >
+                Delete Draft
+              </Button>
+              <Button
+                mode="contained"
+                style={styles.button}
+                loading={saving}
+                disabled={busy}
+                onPress={() => void submit()}
+                testID="navigational.info.submit"
+              >
+                Submit
+              </Button>
+            </View>
+          )}
+        </Card.Content>
+      </Card>
+      <ChiefInstructionsModal visible={instructions} setVisible={setInstructions} />
+      <Portal>
+        <Dialog visible={confirming} dismissable={false} testID="navigational.confirmDelete">
+          <Dialog.Title>Confirm Delete</Dialog.Title>
+          <Dialog.Content>
+            <Text>Are you sure you want to delete this draft?</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              loading={saving}
+              disabled={busy}
+              onPress={() => setConfirming(false)}
+              testID="navigational.confirmDelete.cancel"
+            >
+              Cancel
+            </Button>
+            <Button
+              loading={saving}
+              disabled={busy}
+              textColor={colors.danger}
+              onPress={() => void remove()}
+              testID="navigational.confirmDelete.delete"
+            >
+              Delete
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16 },
+  cardHead: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: -8, marginRight: -16 },
+  particular: { paddingVertical: 6, gap: 2 },
+  label: { fontWeight: 'bold' },
+  divider: { marginTop: 6 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  button: { flex: 1 },
+});
