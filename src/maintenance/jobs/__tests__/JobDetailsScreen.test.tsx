@@ -311,10 +311,10 @@ describe('JobDetailsScreen', () => {
   });
 
   it.each<[string, WorklistJob['repeating'] | undefined, string | undefined]>([
-    ['the text "false"', 'false', 'No'],
-    ['false', false, undefined],
-    ['true', true, 'Yes'],
-  ])('shows "Repeating Job" for %s as %s', async (_name, repeating, shown) => {
+    ['the text "false" reads No', 'false', 'No'],
+    ['false shows no row', false, undefined],
+    ['true reads Yes', true, 'Yes'],
+  ])('a repeating value of %s', async (_name, repeating, shown) => {
     jobs = { a: makeJob({ _id: 'a', repeating }) };
     await show();
     await open('a');
