@@ -15,6 +15,7 @@ import { historyRoutes } from './history';
 import { createHandler, type LogEntry, type Route } from './http';
 import { inventoryRoutes } from './inventory';
 import { logbookRoutes } from './logbooks';
+import { navigationalRoutes } from './navigational';
 import { logRecordRoutes } from './logRecords';
 import { orderRoutes } from './orders';
 import { personDocumentRoutes } from './personDocuments';
@@ -65,6 +66,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ...logbookRoutes,
       ...logRecordRoutes,
       ...gmdssRoutes,
+      ...navigationalRoutes,
       ...documentRoutes,
       ...personDocumentRoutes,
     ]),
