@@ -4,7 +4,7 @@ import type { LocationAdapter } from './types';
 
 export type { Address, Position } from './types';
 
-export const location = {
+export const location: LocationAdapter = {
   requestForegroundPermission: async () =>
     (await Location.requestForegroundPermissionsAsync()).status === 'granted',
   currentPosition: async () => {
