@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import LogbookStack from '../logbooks/LogbookStack';
 import InventoryStackScreen from '../maintenance/inventory/InventoryStackScreen';
 import JobsStackScreen from '../maintenance/jobs/JobsStackScreen';
+import PhotoViewerScreen from '../maintenance/jobs/PhotoViewerScreen';
 import SettingsStack from '../people/settings/SettingsStack';
 import AppDrawer from './AppDrawer';
 import EmployeeStack from './EmployeeStack';
@@ -14,9 +15,8 @@ import { stubScreen } from '../ui/components/RouteStub';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
-// Later parts of the app supply these stacks and the photo viewer.
+// Later parts of the app supply these stacks.
 const EquipmentStackScreen = stubScreen('EquipmentStack');
-const PhotoViewerScreen = stubScreen('Photo Viewer');
 
 // Returning to the drawers closes the domain stacks above them instead of stacking a second pair of
 // drawers on top, so that back does not lead into a stack that was left (a deleted guest, say).
