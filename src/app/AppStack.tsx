@@ -2,6 +2,7 @@ import type { NavigationAction, Router, StackNavigationState } from '@react-navi
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import LogbookStack from '../logbooks/LogbookStack';
+import EquipmentStackScreen from '../maintenance/equipment/EquipmentStackScreen';
 import InventoryStackScreen from '../maintenance/inventory/InventoryStackScreen';
 import JobsStackScreen from '../maintenance/jobs/JobsStackScreen';
 import PhotoViewerScreen from '../maintenance/jobs/PhotoViewerScreen';
@@ -11,12 +12,8 @@ import EmployeeStack from './EmployeeStack';
 import GuestStack from './GuestStack';
 import ProfileStackScreen from './ProfileStack';
 import type { AppStackParamList } from '../core/navigation/types';
-import { stubScreen } from '../ui/components/RouteStub';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
-
-// Later parts of the app supply these stacks.
-const EquipmentStackScreen = stubScreen('EquipmentStack');
 
 // Returning to the drawers closes the domain stacks above them instead of stacking a second pair of
 // drawers on top, so that back does not lead into a stack that was left (a deleted guest, say).

@@ -18,14 +18,14 @@ import { closeThenShow } from './drawerChoice';
 import type { LeftDrawerParamList, RightDrawerScreenProps } from '../core/navigation/types';
 import { stubScreen } from '../ui/components/RouteStub';
 import GuestScreen from '../people/guests/GuestScreen';
+import EmployeeScreen from '../people/crew/EmployeeScreen';
+import EquipmentBottomTab from '../maintenance/equipment/EquipmentBottomTab';
 import InventoryBottomTab from '../maintenance/inventory/InventoryBottomTab';
 import JobsScreen from '../maintenance/jobs/JobsScreen';
 
 const Drawer = createDrawerNavigator<LeftDrawerParamList, 'LeftDrawer'>();
 
 // Later parts of the app supply these screens.
-const EquipmentBottomTab = stubScreen('Equipment');
-const EmployeeScreen = stubScreen('Crew');
 const ReportsScreen = stubScreen('Reports');
 
 type IconProps = { color: string; size: number };

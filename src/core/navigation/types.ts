@@ -135,6 +135,29 @@ export type InventoryDetailsTabParamList = {
   'Link to Jobs': undefined;
 };
 
+/** The tabs of the left drawer's `EquipmentBottomTab` route. */
+export type EquipmentTabParamList = {
+  EquipmentScreen: undefined;
+  Hours: undefined;
+  Archive: undefined;
+};
+
+/** The equipment screens over the drawers; `id` is an equipment item's `_id`. */
+export type EquipmentStackParamList = {
+  EquipmentDetailsBottomTab: { id: string };
+  EquipmentPictures: undefined;
+  ServiceReports: undefined;
+  EquipmentInventory: undefined;
+  EquipmentBottomTab: undefined;
+  AddEquipmentScreen: undefined;
+};
+
+export type EquipmentDetailsTabParamList = {
+  EquipmentDetailsScreen: undefined;
+  EquipmentTableScreen: undefined;
+  EquipmentHistory: undefined;
+};
+
 /** A domain stack opened at one of its screens. */
 export type DomainStackParams = NavigatorScreenParams<ParamListBase> | undefined;
 
@@ -144,7 +167,7 @@ export type PhotoViewerParams = { photos: string[]; index: number };
 export type AppStackParamList = {
   AppDrawer: NavigatorScreenParams<RightDrawerParamList> | undefined;
   JobsStack: NavigatorScreenParams<JobsStackParamList> | undefined;
-  EquipmentStack: DomainStackParams;
+  EquipmentStack: NavigatorScreenParams<EquipmentStackParamList> | undefined;
   InventoryStack: NavigatorScreenParams<InventoryStackParamList> | undefined;
   PhotoViewerScreen: PhotoViewerParams;
   LogbookStack: NavigatorScreenParams<LogbookStackParamList> | undefined;
@@ -178,6 +201,12 @@ export type InventoryStackScreenProps<Route extends keyof InventoryStackParamLis
   CompositeScreenProps<
     NativeStackScreenProps<InventoryStackParamList, Route>,
     AppStackScreenProps<'InventoryStack'>
+  >;
+
+export type EquipmentStackScreenProps<Route extends keyof EquipmentStackParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<EquipmentStackParamList, Route>,
+    AppStackScreenProps<'EquipmentStack'>
   >;
 
 export type GuestStackScreenProps<Route extends keyof GuestStackParamList> = CompositeScreenProps<

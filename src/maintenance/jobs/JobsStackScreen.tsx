@@ -2,16 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { IconButton } from 'react-native-paper';
 
 import type { AppStackScreenProps, JobsStackParamList } from '../../core/navigation/types';
-import { stubScreen } from '../../ui/components/RouteStub';
 import { useAppTheme } from '../../ui/theme/themes';
+import AddPlannedJobScreen from './AddPlannedJobScreen';
+import AddUnplannedJobScreen from './AddUnplannedJobScreen';
 import CreateChecklistScreen from './CreateChecklistScreen';
 import JobsBottomTab from './JobsBottomTab';
 
 const Stack = createNativeStackNavigator<JobsStackParamList>();
-
-// The add-job forms come with their own screens.
-const AddPlannedJobScreen = stubScreen('Add Planned Job');
-const AddUnplannedJobScreen = stubScreen('Add Unplanned Job');
 
 /** The job screens over the drawers. */
 export default function JobsStackScreen({ navigation }: AppStackScreenProps<'JobsStack'>) {
