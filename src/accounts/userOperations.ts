@@ -170,11 +170,18 @@ export const changePassword = operation({
   },
 });
 
-/** Soft-deletes a crew member's account, reloads the own account and returns to the crew list. */
+/**
+ * Soft-deletes a crew member's account, reloads the own account and returns to the crew list.
+ * Resolves true once the server deleted it, undefined after a failure.
+ */
 export const deleteUser = operation({
   tag: 'err',
   fail: USER_ERROR,
-  run: async (dispatch, userID: string | undefined, navigation: ScreenNavigation) => {
+  run: async (
+    dispatch,
+    userID: string | undefined,
+    navigation: ScreenNavigation,
+  ): Promise<true> => {
     await api.put(path`users/softdelete/${userID}`, { softDelete: true });
     void dispatch(loadUser());
     showDialog('Success', 'Crew member successfully deleted');
@@ -182,6 +189,7 @@ export const deleteUser = operation({
       screen: 'HomeDrawer',
       params: { screen: 'EmployeeScreen' },
     });
+    return true;
   },
 });
 

@@ -12,17 +12,14 @@ import type {
 } from '../core/navigation/types';
 import { AddEmployeeFileScreen } from '../documents/AddPersonFileScreen';
 import { EmployeeFilesScreen } from '../documents/PersonFilesScreen';
-import { stubScreen } from '../ui/components/RouteStub';
+import AddEmployeeScreen from '../people/crew/AddEmployeeScreen';
+import EditEmployeeScreen from '../people/crew/EditEmployeeScreen';
 import { useAppTheme } from '../ui/theme/themes';
 import { personTabOptions, tabIcon } from './personTabs';
 import { useAppDispatch } from './store';
 
 const Stack = createNativeStackNavigator<EmployeeStackParamList>();
 const Tab = createBottomTabNavigator<EmployeeDetailsTabParamList>();
-
-// The crew part of the app supplies these screens.
-const AddEmployeeScreen = stubScreen('Add New Crew');
-const EditEmployeeScreen = stubScreen('Crew Info');
 
 /** One crew member's tabs; the arrow of each leaves the crew stack for the crew list. */
 function EmployeeDetailsBottomTab({
@@ -48,13 +45,14 @@ function EmployeeDetailsBottomTab({
     >
       <Tab.Screen
         name="EditEmployeeScreen"
-        component={EditEmployeeScreen}
         options={{
           title: 'Crew Info',
           tabBarIcon: tabIcon('account-box-outline'),
           tabBarButtonTestID: 'employeeTabs.tab.info',
         }}
-      />
+      >
+        {(props) => <EditEmployeeScreen {...props} employeeID={employeeID} />}
+      </Tab.Screen>
       <Tab.Screen
         name="EmployeeFilesScreen"
         options={{

@@ -4,15 +4,12 @@ import { useEffect } from 'react';
 import { getProfileUserID } from '../accounts/profileOperations';
 import type { ProfileTabParamList, RightDrawerScreenProps } from '../core/navigation/types';
 import { ProfileFilesScreen } from '../documents/PersonFilesScreen';
-import { stubScreen } from '../ui/components/RouteStub';
+import EditProfileScreen from '../people/profile/EditProfileScreen';
 import { useAppTheme } from '../ui/theme/themes';
 import { personTabOptions, tabIcon } from './personTabs';
 import { useAppDispatch, useAppSelector } from './store';
 
 const Tab = createBottomTabNavigator<ProfileTabParamList>();
-
-// The profile part of the app supplies the editor.
-const EditProfileScreen = stubScreen('Personal Info');
 
 /** The signed-in person's own tabs; the arrow goes back in the right drawer. */
 export default function ProfileBottomTab({ navigation }: RightDrawerScreenProps<'EditProfile'>) {

@@ -417,7 +417,7 @@ describe('deleteUser', () => {
     const recorder = signedIn();
     const nav = navigation();
 
-    await expect(recorder.dispatch(deleteUser('u/7', nav))).resolves.toBeUndefined();
+    await expect(recorder.dispatch(deleteUser('u/7', nav))).resolves.toBe(true);
 
     expect(sent[0]).toEqual({
       method: 'PUT',

@@ -309,7 +309,7 @@ describe('the right drawer', () => {
   });
 
   it.each([
-    ['editProfile', 'EditProfile', 'routeStub.title', 'Personal Info'],
+    ['editProfile', 'EditProfile', 'profileTabs.tab.info', undefined],
     ['myVessel', 'MyVessel', 'placeholder.title', 'My Vessel'],
     ['helpCenter', 'HelpCenter', 'placeholder.title', 'Help Center'],
     ['settings', 'Settings', 'settings.screen', undefined],

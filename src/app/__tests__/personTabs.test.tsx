@@ -73,10 +73,14 @@ const show = async (first: 'AppDrawer' | 'EmployeeStack', initialParams?: object
 
 it('the own tabs load the signed-in profile at once and again for another account', async () => {
   const store = await show('AppDrawer');
+  // The tabs load once, and "Personal Info" once more as it gains focus.
   await waitFor(() =>
-    expect(requested).toEqual([
-      '/api/profile/profiledetailsbyuserid/u1',
+    expect([...requested].sort()).toEqual([
       '/api/mivodocs/profiledocs/u1',
+      '/api/mivodocs/profiledocs/u1',
+      '/api/profile/profiledetailsbyuserid/u1',
+      '/api/profile/profiledetailsbyuserid/u1',
+      '/api/users/userdetailsbyid/u1',
       '/api/users/userdetailsbyid/u1',
     ]),
   );

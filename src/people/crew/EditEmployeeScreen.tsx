@@ -1,0 +1,78 @@
+import { useCallback, useState } from 'react';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { editCrewProfile, type Profile } from '../../accounts/profileOperations';
+import { deleteUser } from '../../accounts/userOperations';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { FAILURE_TEXT } from '../../core/failureText';
+import type { EmployeeDetailsTabScreenProps } from '../../core/navigation/types';
+import Alert from '../../ui/components/Alert';
+import { useAppTheme } from '../../ui/theme/themes';
+import PersonEditor from '../profile/PersonEditor';
+import { accountOf, CREW_EDITOR, type EditorForm } from '../profile/profileForm';
+
+type Props = EmployeeDetailsTabScreenProps<'EditEmployeeScreen'> & { employeeID: string };
+
+/** "Crew Info": one member's profile, which an administrator edits or deletes. */
+export default function EditEmployeeScreen({ navigation, employeeID }: Props) {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const isAdmin = useAppSelector((state) => state.auth.user?.role === 'admin');
+  const [doomed, setDoomed] = useState<Profile | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  const owns = useCallback((profile: Profile) => profile._id === employeeID, [employeeID]);
+  const save = async (form: EditorForm, profile: Profile) =>
+    (await dispatch(editCrewProfile(form, accountOf(profile), form.profilePhoto))) === true;
+
+  const remove = async () => {
+    const member = doomed;
+    setDoomed(null);
+    const deleted = await dispatch(deleteUser(accountOf(member), navigation));
+    if (deleted !== true) setFailed(true);
+  };
+
+  return (
+    <>
+      <PersonEditor
+        variant={CREW_EDITOR}
+        ownerID={employeeID}
+        owns={owns}
+        canEdit={isAdmin}
+        save={save}
+        secondary={{ label: 'Delete Crew', onPress: setDoomed }}
+      />
+      <Portal>
+        <Dialog
+          visible={doomed !== null}
+          dismissable={false}
+          dismissableBackButton={false}
+          testID="editEmployee.confirm"
+        >
+          <Dialog.Title>Confirm Delete</Dialog.Title>
+          <Dialog.Content>
+            <Text>Are you sure you want to delete this employee?</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button testID="editEmployee.confirm.cancel" onPress={() => setDoomed(null)}>
+              Cancel
+            </Button>
+            <Button
+              testID="editEmployee.confirm.delete"
+              textColor={colors.danger}
+              onPress={() => void remove()}
+            >
+              Delete
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+      <Alert
+        visible={failed}
+        onDismiss={() => setFailed(false)}
+        caption={FAILURE_TEXT}
+        backgroundColor={colors.danger}
+      />
+    </>
+  );
+}

@@ -1,0 +1,122 @@
+import { useNavigation } from '@react-navigation/native';
+import moment from 'moment';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Avatar, Divider, FAB, List, Text } from 'react-native-paper';
+
+import { getLoginProfiles, type Profile } from '../../accounts/profileOperations';
+import { getMivoBoatDetails } from '../../logbooks/mivoboatOperations';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { DEFAULT_AVATAR_URL } from '../../core/config';
+import LoadingOverlay from '../../ui/components/LoadingOverlay';
+import { useAppTheme } from '../../ui/theme/themes';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The last sign-in as "3 days ago" (or "in 5 minutes"), "-" when there is none. */
+export const lastSignIn = (profile: Profile) => {
+  const account = profile.userID;
+  const at =
+    account !== null && typeof account === 'object'
+      ? (account.lastLogin as { loginDate?: unknown } | undefined)?.loginDate
+      : undefined;
+  if (typeof at !== 'string' || at === '') return '-';
+  const when = moment(at, moment.ISO_8601, true);
+  return when.isValid() ? when.fromNow() : '-';
+};
+
+type RowProps = { profile: Profile; onOpen: (id: string | undefined) => void };
+
+const MemberRow = memo(function MemberRow({ profile, onOpen }: RowProps) {
+  const photo = text(profile.profilePhoto) || DEFAULT_AVATAR_URL;
+  return (
+    <List.Item
+      testID={`crew.list.row.${profile._id ?? ''}`}
+      title={`${text(profile.firstName)} ${text(profile.lastName)}`}
+      left={() => <Avatar.Image size={40} source={{ uri: photo }} style={styles.photo} />}
+      right={() => (
+        <Text style={styles.when} testID="crew.row.lastSignIn">
+          {lastSignIn(profile)}
+        </Text>
+      )}
+      onPress={() => onOpen(profile._id)}
+    />
+  );
+});
+
+const keyOf = (profile: Profile, index: number) => profile._id ?? `#${index}`;
+
+/** The vessel's crew in the order the server gives; an admin adds members from here. */
+export default function EmployeeScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const user = useAppSelector((state) => state.auth.user);
+  const list = useAppSelector((state) => state.profile.profilelist);
+  const loading = useAppSelector((state) => state.profile.profileLoading);
+  const profiles = useMemo(
+    () =>
+      Array.isArray(list)
+        ? (list as unknown[]).filter(
+            (entry): entry is Profile => entry !== null && typeof entry === 'object',
+          )
+        : [],
+    [list],
+  );
+
+  // Each new account record loads both again (a saved photo, say).
+  const boatID = user?.mivoboatID;
+  useEffect(() => {
+    if (typeof boatID !== 'string' || boatID === '') return;
+    void dispatch(getLoginProfiles(boatID));
+    void dispatch(getMivoBoatDetails(boatID));
+  }, [user, boatID, dispatch]);
+
+  const openMember = useCallback(
+    (employeeID: string | undefined) => {
+      if (employeeID) {
+        navigation.navigate('EmployeeStack', {
+          screen: 'EmployeeDetailsBottomTab',
+          params: { employeeID },
+        });
+      }
+    },
+    [navigation],
+  );
+
+  const renderMember = useCallback(
+    ({ item }: { item: Profile }) => <MemberRow profile={item} onOpen={openMember} />,
+    [openMember],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <FlatList
+        testID="crew.list"
+        data={profiles}
+        keyExtractor={keyOf}
+        renderItem={renderMember}
+        ItemSeparatorComponent={Divider}
+        contentContainerStyle={styles.listContent}
+        initialNumToRender={12}
+      />
+      {user?.role === 'admin' ? (
+        <FAB
+          testID="crew.fab.add"
+          icon="plus"
+          style={styles.fab}
+          onPress={() => navigation.navigate('EmployeeStack', { screen: 'AddEmployeeScreen' })}
+        />
+      ) : null}
+      <LoadingOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  listContent: { paddingBottom: 96 },
+  photo: { marginLeft: 8 },
+  when: { alignSelf: 'center' },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -1,0 +1,349 @@
+import { useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Avatar,
+  Button,
+  Card,
+  Divider,
+  HelperText,
+  IconButton,
+  Text,
+  TextInput,
+  TouchableRipple,
+} from 'react-native-paper';
+
+import type { Profile } from '../../accounts/profileOperations';
+import { useAppSelector } from '../../app/store';
+import { DEFAULT_AVATAR_URL } from '../../core/config';
+import { FAILURE_TEXT } from '../../core/failureText';
+import { useFileUpload } from '../../core/fileStorage';
+import Alert from '../../ui/components/Alert';
+import { DateTimeInput } from '../../ui/components/DateTimeInput';
+import Dropdown, { type ChoiceItem } from '../../ui/components/Dropdown';
+import DropdownV2 from '../../ui/components/DropdownV2';
+import { ScreenSpinner } from '../../ui/components/Spinner';
+import { useAppTheme } from '../../ui/theme/themes';
+import PhotoDialog from './PhotoDialog';
+import { formOf, text, viewRows, type EditorForm, type EditorVariant } from './profileForm';
+
+type Notice = { caption: string; tone: 'success' | 'danger'; visible: boolean };
+
+type Props = {
+  variant: EditorVariant;
+  /** The person the screen is about: the own account id, or the crew member's profile id. */
+  ownerID: string | undefined;
+  owns: (profile: Profile) => boolean;
+  canEdit: boolean;
+  /** Resolves true only when the server took the whole save. */
+  save: (form: EditorForm, profile: Profile) => Promise<boolean>;
+  /** The edit mode's left button: "Cancel" for the own profile, "Delete Crew" for a member. */
+  secondary: 'cancel' | { label: string; onPress: (profile: Profile) => void };
+  below?: ReactNode;
+};
+
+/** A person's profile card with its view and edit modes; it shows only the person it is about. */
+export default function PersonEditor({
+  variant,
+  ownerID,
+  owns,
+  canEdit,
+  save,
+  secondary,
+  below,
+}: Props) {
+  const { colors } = useAppTheme();
+  const details = useAppSelector((state) => state.profile.profiledetails) as Profile | null;
+  const loading = useAppSelector((state) => state.profile.profileLoading);
+  const saving = useAppSelector((state) => state.profile.editprofileloading);
+  const { prefix } = variant;
+
+  // Edit mode belongs to one person; while it is on, no answer or reload refills the form.
+  const [editingFor, setEditingFor] = useState<string | null>(null);
+  const [form, setForm] = useState<EditorForm>({});
+  const [messages, setMessages] = useState<ReturnType<EditorVariant['check']>>({});
+  const [pressed, setPressed] = useState(false);
+  const [photoOpen, setPhotoOpen] = useState(false);
+  const [notice, setNotice] = useState<Notice>({ caption: '', tone: 'success', visible: false });
+  const [loadedFor, setLoadedFor] = useState<string | undefined>(undefined);
+
+  const set = (key: keyof EditorForm, value: string | Date) =>
+    setForm((now) => ({ ...now, [key]: value }));
+
+  const upload = useFileUpload(variant.upload, {
+    onCompleted: (done) => {
+      set('profilePhoto', done.url);
+      setPhotoOpen(false);
+    },
+  });
+
+  // Until a load has run, another person in the slot is the previous visit's, not a failure.
+  if (loading && loadedFor !== ownerID) setLoadedFor(ownerID);
+
+  const ours = details !== null && owns(details);
+  if (loading || !ours || ownerID === undefined) {
+    return loading || loadedFor !== ownerID ? (
+      <ScreenSpinner testID={`${prefix}.spinner`} />
+    ) : (
+      <View style={[styles.centre, { backgroundColor: colors.background }]}>
+        <Text testID={`${prefix}.failure`} style={{ color: colors.outline }}>
+          {variant.notLoaded}
+        </Text>
+      </View>
+    );
+  }
+
+  const editing = canEdit && editingFor === ownerID;
+  const photoOf = (value: unknown) => text(value) || DEFAULT_AVATAR_URL;
+
+  const startEditing = () => {
+    setForm(formOf(details, !variant.crew));
+    setMessages({});
+    setEditingFor(ownerID);
+  };
+  const stopEditing = () => setEditingFor(null);
+
+  const submit = async () => {
+    const found = variant.check(form);
+    setMessages(found);
+    if (Object.keys(found).length > 0) return;
+    setPressed(true);
+    try {
+      const saved = await save(form, details);
+      if (saved) {
+        setNotice({ caption: variant.saved, tone: 'success', visible: true });
+        setEditingFor(null);
+      } else {
+        setNotice({ caption: FAILURE_TEXT, tone: 'danger', visible: true });
+      }
+    } finally {
+      setPressed(false);
+    }
+  };
+
+  const choice = (
+    key: keyof EditorForm,
+    label: string,
+    options: ChoiceItem[],
+    placeholder?: string,
+  ) =>
+    variant.choice === 'Dropdown' ? (
+      <Dropdown
+        key={key}
+        testID={`${prefix}.form.${key}`}
+        label={label}
+        options={options}
+        value={form[key]}
+        onSelect={(value) => set(key, String(value))}
+      />
+    ) : (
+      <DropdownV2
+        key={key}
+        testID={`${prefix}.form.${key}`}
+        dropdownName={label}
+        data={options}
+        value={text(form[key]) || null}
+        editable
+        placeholder={placeholder}
+        onChange={(value: ChoiceItem['value']) => set(key, String(value))}
+      />
+    );
+
+  const dateField = () => {
+    const held = form.birthDate;
+    const empty = held === undefined || held === '';
+    return (
+      <DateTimeInput
+        key={`birthDate.${String(held)}`}
+        testID={`${prefix}.form.birthDate`}
+        label="Birth Date"
+        format={variant.dateFormat}
+        mode="date"
+        value={empty && variant.todayWhenEmpty ? new Date() : held}
+        onChange={(_event, date) => set('birthDate', date)}
+      />
+    );
+  };
+
+  const fields = variant.fields.map((spec, index) => {
+    if (spec.kind === 'heading') {
+      return (
+        <View key={`heading.${index}`} style={styles.heading}>
+          <Divider />
+          <Text variant="titleMedium" style={styles.headingText}>
+            {spec.label}
+          </Text>
+        </View>
+      );
+    }
+    if (spec.kind === 'date') return dateField();
+    if (spec.kind === 'choice') return choice(spec.key, spec.label, spec.options, spec.placeholder);
+    const message = messages[spec.key];
+    return (
+      <View key={spec.key}>
+        <TextInput
+          testID={`${prefix}.form.${spec.key}`}
+          mode="outlined"
+          label={spec.label}
+          value={text(form[spec.key])}
+          multiline={spec.multiline}
+          keyboardType={
+            spec.keyboard === 'email'
+              ? 'email-address'
+              : spec.keyboard === 'phone'
+                ? 'phone-pad'
+                : 'default'
+          }
+          autoCapitalize={spec.keyboard === 'email' ? 'none' : 'sentences'}
+          error={message !== undefined && message !== ''}
+          onChangeText={(value) => set(spec.key, value)}
+        />
+        {message !== undefined && message !== '' ? (
+          <HelperText type="error" testID={`${prefix}.form.${spec.key}Error`}>
+            {message}
+          </HelperText>
+        ) : null}
+      </View>
+    );
+  });
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Card style={styles.card}>
+          <View style={styles.cardHead}>
+            {canEdit ? (
+              <IconButton
+                testID={editing ? `${prefix}.card.close` : `${prefix}.card.edit`}
+                icon={editing ? 'window-close' : 'pencil'}
+                onPress={editing ? stopEditing : startEditing}
+              />
+            ) : null}
+          </View>
+          {editing ? (
+            <Card.Content style={styles.fields}>
+              <TouchableRipple
+                testID={`${prefix}.form.photo`}
+                style={styles.photo}
+                borderless
+                onPress={() => setPhotoOpen(true)}
+              >
+                <View>
+                  <Avatar.Image size={100} source={{ uri: photoOf(form.profilePhoto) }} />
+                  <Avatar.Icon size={28} icon="pencil" style={styles.badge} />
+                </View>
+              </TouchableRipple>
+              {fields}
+              <View style={styles.buttons}>
+                {secondary === 'cancel' ? (
+                  <Button
+                    testID={`${prefix}.form.cancel`}
+                    mode="outlined"
+                    style={styles.button}
+                    onPress={stopEditing}
+                  >
+                    Cancel
+                  </Button>
+                ) : (
+                  <Button
+                    testID={`${prefix}.form.delete`}
+                    mode="text"
+                    textColor={colors.danger}
+                    style={styles.button}
+                    onPress={() => secondary.onPress(details)}
+                  >
+                    {secondary.label}
+                  </Button>
+                )}
+                <Button
+                  testID={`${prefix}.form.save`}
+                  mode="contained"
+                  style={styles.button}
+                  loading={saving}
+                  disabled={pressed}
+                  onPress={() => void submit()}
+                >
+                  Save
+                </Button>
+              </View>
+            </Card.Content>
+          ) : (
+            <Card.Content>
+              <Avatar.Image
+                size={100}
+                source={{ uri: photoOf(details.profilePhoto) }}
+                style={styles.photo}
+                testID={`${prefix}.view.photo`}
+              />
+              {viewRows(details, variant.crew).map((entry, index) =>
+                entry.kind === 'heading' ? (
+                  <Text
+                    key={`heading.${index}`}
+                    variant="titleMedium"
+                    style={styles.headingText}
+                    testID={`${prefix}.view.heading`}
+                  >
+                    {entry.label}
+                  </Text>
+                ) : (
+                  <View key={`${entry.key}.${index}`} testID={`${prefix}.view.${entry.key}`}>
+                    <View style={styles.row}>
+                      <Text variant="labelSmall" style={{ color: colors.outline }}>
+                        {entry.label}
+                      </Text>
+                      <Text variant="bodyLarge">{entry.value}</Text>
+                    </View>
+                    <Divider />
+                  </View>
+                ),
+              )}
+            </Card.Content>
+          )}
+        </Card>
+        {below}
+      </ScrollView>
+      <PhotoDialog
+        visible={photoOpen}
+        uploading={upload.uploading}
+        progress={upload.progress}
+        onPick={(control) => void upload.pick(control)}
+        onRemove={() => {
+          set('profilePhoto', DEFAULT_AVATAR_URL);
+          setPhotoOpen(false);
+        }}
+        onClose={() => setPhotoOpen(false)}
+        testID={`${prefix}.photo`}
+      />
+      <Alert
+        visible={notice.visible}
+        onDismiss={() => setNotice((now) => ({ ...now, visible: false }))}
+        caption={notice.caption}
+        backgroundColor={notice.tone === 'success' ? colors.success : colors.danger}
+      />
+      <Alert
+        visible={upload.notice.visible}
+        onDismiss={upload.dismissNotice}
+        caption={upload.notice.caption}
+        backgroundColor={upload.notice.tone === 'success' ? colors.success : colors.danger}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  content: { padding: 12, paddingBottom: 32, gap: 12 },
+  card: { paddingBottom: 12 },
+  cardHead: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 48 },
+  fields: { gap: 12 },
+  photo: { alignSelf: 'center', borderRadius: 50, marginBottom: 8 },
+  badge: { position: 'absolute', right: 0, bottom: 0 },
+  heading: { gap: 8, marginTop: 8 },
+  headingText: { marginTop: 12, marginBottom: 4 },
+  row: { paddingVertical: 8 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  button: { flex: 1 },
+});
