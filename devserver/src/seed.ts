@@ -518,6 +518,7 @@ export function seed(store: Store, options: SeedOptions): void {
     seedStock(store, vessel);
     seedBasket(store, vessel);
     seedJobs(store, vessel);
+    seedEquipmentRegister(store, vessel);
     seedWorkHistory(store, options.baseUrl, vessel);
     seedLogbooks(store, options, vessel);
     seedRecordLogs(store, vessel, boatName);
@@ -1174,4 +1175,31 @@ export function seedWorkHistory(store: Store, baseUrl: string, vessel: string): 
       editHistory: '',
     });
   });
+}
+
+/** An archived item that keeps running hours and a second critical item of the demo vessel. */
+export function seedEquipmentRegister(store: Store, vessel: string): void {
+  for (const fields of [
+    equipment({
+      name: 'Emergency Generator',
+      location: 'Lazarette',
+      modelNumber: 'EG-9',
+      serialNumber: 'EG9-0042',
+      manufacturer: 'Calder Power',
+      remarks: 'Replaced by Generator 1; kept for spares.',
+      hours: true,
+      currentHours: 870,
+      isArchived: true,
+    }),
+    equipment({
+      name: 'Fire Pump',
+      location: 'Engine room',
+      modelNumber: 'FP-40',
+      serialNumber: 'FP40-2210',
+      manufacturer: 'Keel Pumps',
+      critical: 'true',
+    }),
+  ]) {
+    store.insert('mivogroup', vessel, { ...fields, boatID: vessel });
+  }
 }

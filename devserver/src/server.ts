@@ -9,6 +9,7 @@ import { apiRoutes } from './api';
 import { resolveSettings, type StartOptions } from './config';
 import { documentRoutes } from './documents';
 import { emailRoutes, type OutboxEntry } from './email';
+import { equipmentRoutes } from './equipment';
 import { gmdssRoutes } from './gmdss';
 import { guestRoutes } from './guests';
 import { historyRoutes } from './history';
@@ -59,6 +60,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ...accountRoutes,
       ...vesselRoutes,
       ...worklistRoutes,
+      ...equipmentRoutes,
       ...historyRoutes,
       ...guestRoutes,
       ...inventoryRoutes,
