@@ -1,64 +1,52 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { delay, http as mock, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import moment from 'moment';
-import { setupServer } from 'msw/native';
 import { PaperProvider, Text } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import EmployeeStack from '../../../app/EmployeeStack';
 import { makeStore } from '../../../app/store';
-import { API_BASE_URL } from '../../../core/config';
 import { FAILURE_TEXT } from '../../../core/failureText';
 import type { AppStackParamList, AppStackScreenProps } from '../../../core/navigation/types';
 import type { DatePickerProps } from '../../../platform/datePicker';
 import { sendTemplate } from '../../../platform/email';
+import { pickPhoto, readFile, takePhoto } from '../../../platform/pickers';
 import { LETTERS_AND_DIGITS } from '../../../platform/random';
 import { GET_MIVOBOAT_DETAILS, GET_PROFILE_DETAILS, USER_LOADED } from '../../../store/actionTypes';
 import type { Entity } from '../../../store/entitySlice';
 import { makeDropdownsOpenable } from '../../../test/openableDropdowns';
+import { replyServerForFile } from '../../../test/replyServer';
 import { ComponentTheme, paperThemeOf } from '../../../ui/theme/themes';
 import EmployeeScreen from '../EmployeeScreen';
 
 jest.mock('../../../platform/dialogs');
 jest.mock('../../../platform/email', () => ({ sendTemplate: jest.fn() }));
+jest.mock('../../../platform/pickers', () => ({
+  takePhoto: jest.fn(),
+  pickPhoto: jest.fn(),
+  pickPdf: jest.fn(),
+  readFile: jest.fn(),
+}));
+jest.mock('../../../platform/fileStorage', () => ({
+  startUpload: jest.fn(() => ({ finished: Promise.resolve() })),
+  downloadUrlOf: jest.fn(async (path: string) => `https://files.test/${path}`),
+}));
 jest.mock('../../../platform/datePicker', () => {
   const { View } = require('react-native');
   return { DatePicker: (props: DatePickerProps) => <View testID={props.testID} /> };
 });
 
-type Sent = { method: string; path: string; body?: Entity };
-let sent: Sent[];
-let replies: Record<string, (body?: Entity) => unknown>;
+const fake = replyServerForFile();
 
-const server = setupServer(
-  mock.all(`${API_BASE_URL}/api/*`, async ({ request }) => {
-    const path = new URL(request.url).pathname;
-    const raw = await request.text();
-    const body = raw === '' ? undefined : (JSON.parse(raw) as Entity);
-    sent.push({ method: request.method, path, body });
-    await delay(1);
-    const reply = replies[`${request.method} ${path}`];
-    if (!reply) return new HttpResponse(null, { status: 404, statusText: 'Not Found' });
-    const answer = await reply(body);
-    return answer instanceof Response ? answer : HttpResponse.json(answer as never);
-  }),
-);
-
-beforeAll(() => {
-  makeDropdownsOpenable();
-  server.listen({ onUnhandledRequest: 'error' });
-});
+beforeAll(() => makeDropdownsOpenable());
 beforeEach(() => {
-  sent = [];
-  replies = {};
   jest
     .mocked(sendTemplate)
     .mockReset()
     .mockResolvedValue(undefined as never);
 });
-afterAll(() => server.close());
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 const theme = paperThemeOf(ComponentTheme, false);
@@ -114,12 +102,12 @@ describe('the crew list', () => {
   ] as const)(
     'an %s sees every member with the last sign-in; the add button: %p',
     async (role, adds) => {
-      replies['GET /api/profile/boat/login/b1'] = () => [
+      fake.replies['GET /api/profile/boat/login/b1'] = () => [
         member('p1'),
         member('p2', ago(3 * 86_400_000)),
         member('p3', new Date(Date.now() + 5 * 60_000 + 10_000).toISOString()),
       ];
-      replies['GET /api/mivoboat/b1'] = () => vessel;
+      fake.replies['GET /api/mivoboat/b1'] = () => vessel;
       await show(role);
       const when = async (id: string) =>
         within(await screen.findByTestId(`crew.list.row.${id}`)).getByTestId('crew.row.lastSignIn');
@@ -129,7 +117,7 @@ describe('the crew list', () => {
       expect(screen.getByText('Firstp2 Crew')).toBeOnTheScreen();
       expect(screen.queryByTestId('crew.fab.add') !== null).toBe(adds);
       // One list request and the vessel record, not one request per row.
-      expect(sent.map(({ path }) => path).sort()).toEqual([
+      expect(fake.sent.map(({ path }) => path).sort()).toEqual([
         '/api/mivoboat/b1',
         '/api/profile/boat/login/b1',
       ]);
@@ -160,20 +148,20 @@ describe('the new-crew form', () => {
     await waitFor(() =>
       expect(screen.queryByTestId('addEmployee.form.firstNameError')).not.toBeOnTheScreen(),
     );
-    expect(sent).toEqual([]);
+    expect(fake.sent).toEqual([]);
   });
 
   it('creates the member with a fresh password, keeps a chosen Mailing and opens the details', async () => {
-    replies['POST /api/users/mivo-user'] = (body) => ({ _id: 'u9', ...body });
-    replies['POST /api/profile'] = (body) => ({ _id: 'p9', ...body });
-    replies['GET /api/profile/profiledetails/p9'] = () => ({
+    fake.replies['POST /api/users/mivo-user'] = (body) => ({ _id: 'u9', ...body });
+    fake.replies['POST /api/profile'] = (body) => ({ _id: 'p9', ...body });
+    fake.replies['GET /api/profile/profiledetails/p9'] = () => ({
       _id: 'p9',
       userID: 'u9',
       firstName: 'Ria',
       lastName: 'Holm',
     });
-    replies['GET /api/mivodocs/profiledocs/u9'] = () => [];
-    replies['GET /api/users/userdetails/p9'] = () => ({ _id: 'u9' });
+    fake.replies['GET /api/mivodocs/profiledocs/u9'] = () => [];
+    fake.replies['GET /api/users/userdetails/p9'] = () => ({ _id: 'u9' });
     const store = await show('admin', { screen: 'AddEmployeeScreen' }, (s) =>
       s.dispatch({ type: GET_MIVOBOAT_DETAILS, payload: vessel }),
     );
@@ -194,7 +182,7 @@ describe('the new-crew form', () => {
     expect(await screen.findByTestId('editEmployee.view.name')).toHaveTextContent('Ria Holm', {
       exact: false,
     });
-    const account = sent.find(({ path }) => path === '/api/users/mivo-user')?.body ?? {};
+    const account = fake.sent.find(({ path }) => path === '/api/users/mivo-user')?.body ?? {};
     expect(account).toMatchObject({
       role: 'user',
       mailing: 'Unsubscribed',
@@ -227,9 +215,9 @@ describe('the crew editor', () => {
     ecSkype: 'only.teams',
   };
   const openBen = (role: 'admin' | 'user', profile: Entity = ben) => {
-    replies['GET /api/profile/profiledetails/p2'] = () => profile;
-    replies['GET /api/mivodocs/profiledocs/u2'] = () => [];
-    replies['GET /api/users/userdetails/p2'] = () => ({ _id: 'u2' });
+    fake.replies['GET /api/profile/profiledetails/p2'] = () => profile;
+    fake.replies['GET /api/mivodocs/profiledocs/u2'] = () => [];
+    fake.replies['GET /api/users/userdetails/p2'] = () => ({ _id: 'u2' });
     return show(role, { screen: 'EmployeeDetailsBottomTab', params: { employeeID: 'p2' } });
   };
   const rows = () =>
@@ -254,8 +242,8 @@ describe('the crew editor', () => {
   });
 
   it('shows today for a missing birth date yet saves none, and sends the unchanged role', async () => {
-    replies['POST /api/profile'] = (body) => ({ ...ben, ...body, _id: 'p2' });
-    replies['PUT /api/users/role'] = () => ({ ok: true });
+    fake.replies['POST /api/profile'] = (body) => ({ ...ben, ...body, _id: 'p2' });
+    fake.replies['PUT /api/users/role'] = () => ({ ok: true });
     await openBen('admin');
     fireEvent.press(await screen.findByTestId('editEmployee.card.edit'));
     expect(
@@ -265,7 +253,7 @@ describe('the crew editor', () => {
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('editEmployee.form.save'));
     expect(await screen.findByText('Employee profile successfully updated!')).toBeOnTheScreen();
-    const [profile, role] = sent.filter(({ method }) => method !== 'GET');
+    const [profile, role] = fake.sent.filter(({ method }) => method !== 'GET');
     expect(profile.body).toMatchObject({ birthDate: null, userID: 'u2', jobtitle: 'Bosun' });
     expect(profile.body).not.toHaveProperty('address');
     expect(role).toEqual({
@@ -277,7 +265,7 @@ describe('the crew editor', () => {
   });
 
   it('keeps edit mode and the input after a refused save, and checks both names', async () => {
-    replies['POST /api/profile'] = () => new HttpResponse(null, { status: 500 });
+    fake.replies['POST /api/profile'] = () => new HttpResponse(null, { status: 500 });
     await openBen('admin');
     fireEvent.press(await screen.findByTestId('editEmployee.card.edit'));
     fireEvent.changeText(screen.getByTestId('editEmployee.form.firstName'), ' ');
@@ -285,7 +273,7 @@ describe('the crew editor', () => {
     expect(await screen.findByTestId('editEmployee.form.firstNameError')).toHaveTextContent(
       'First Name is required',
     );
-    expect(sent.some(({ method }) => method === 'POST')).toBe(false);
+    expect(fake.sent.some(({ method }) => method === 'POST')).toBe(false);
 
     fireEvent.changeText(screen.getByTestId('editEmployee.form.firstName'), 'Benji');
     fireEvent.press(screen.getByTestId('editEmployee.form.save'));
@@ -295,7 +283,8 @@ describe('the crew editor', () => {
   });
 
   it('never shows another profile the slot holds, and says so when the load fails', async () => {
-    replies['GET /api/profile/profiledetails/p2'] = () => new HttpResponse(null, { status: 500 });
+    fake.replies['GET /api/profile/profiledetails/p2'] = () =>
+      new HttpResponse(null, { status: 500 });
     await show('admin', { screen: 'EmployeeDetailsBottomTab', params: { employeeID: 'p2' } }, (s) =>
       s.dispatch({
         type: GET_PROFILE_DETAILS,
@@ -306,8 +295,37 @@ describe('the crew editor', () => {
     expect(screen.queryByText(/^Me/)).not.toBeOnTheScreen();
   });
 
+  it("puts an uploaded photo on the member's account, leaves the signed-in one, and tells a refused camera", async () => {
+    jest.mocked(readFile).mockResolvedValue({ data: {} as Blob, size: 10, type: 'image/jpeg' });
+    jest.mocked(pickPhoto).mockResolvedValue({ status: 'picked', file: { uri: 'file:///a.jpg' } });
+    jest.mocked(takePhoto).mockResolvedValue({ status: 'refused' });
+    fake.replies['POST /api/profile'] = (body) => ({ ...ben, ...body, _id: 'p2' });
+    fake.replies['PUT /api/users/role'] = () => ({ ok: true });
+    fake.replies['PUT /api/users/recentphoto'] = (body) => ({ _id: 'u2', ...body });
+    const store = await openBen('admin');
+    const before = store.getState().auth.user;
+    fireEvent.press(await screen.findByTestId('editEmployee.card.edit'));
+    fireEvent.press(screen.getByTestId('editEmployee.form.photo'));
+    fireEvent.press(await screen.findByTestId('editEmployee.photo.camera'));
+    expect(
+      await screen.findByText('Permission Required, Camera access is needed to take pictures.'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('editEmployee.photo.library'));
+    expect(await screen.findByText('Profile photo updated')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('editEmployee.form.save'));
+    expect(await screen.findByText('Employee profile successfully updated!')).toBeOnTheScreen();
+    const photo = fake.sent.find(({ path }) => path === '/api/users/recentphoto')?.body;
+    expect(photo).toEqual({
+      userID: 'u2',
+      profilePhoto: expect.stringMatching(
+        /^https:\/\/files\.test\/images\/\d+_[0-9a-f]{8}_photo\.jpg$/,
+      ),
+    });
+    expect(store.getState().auth.user).toBe(before);
+  });
+
   it('reports a refused deletion and stays', async () => {
-    replies['PUT /api/users/softdelete/u2'] = () =>
+    fake.replies['PUT /api/users/softdelete/u2'] = () =>
       HttpResponse.json({ errors: [{ msg: 'no' }] }, { status: 409 });
     await openBen('admin');
     fireEvent.press(await screen.findByTestId('editEmployee.card.edit'));

@@ -2,19 +2,19 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { delay, http as mock, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
+import { HttpResponse } from 'msw';
 import { PaperProvider, Text } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import ProfileBottomTab from '../../../app/ProfileBottomTab';
 import { makeStore } from '../../../app/store';
-import { API_BASE_URL, DEFAULT_AVATAR_URL } from '../../../core/config';
+import { DEFAULT_AVATAR_URL } from '../../../core/config';
 import { FAILURE_TEXT } from '../../../core/failureText';
 import type { AppStackParamList, RightDrawerParamList } from '../../../core/navigation/types';
 import type { DatePickerProps } from '../../../platform/datePicker';
 import { GET_PROFILE_DETAILS, USER_LOADED } from '../../../store/actionTypes';
 import type { Entity } from '../../../store/entitySlice';
+import { replyServerForFile } from '../../../test/replyServer';
 import { ComponentTheme, paperThemeOf } from '../../../ui/theme/themes';
 
 jest.mock('../../../platform/dialogs');
@@ -23,30 +23,7 @@ jest.mock('../../../platform/datePicker', () => {
   return { DatePicker: (props: DatePickerProps) => <View testID={props.testID} /> };
 });
 
-type Sent = { method: string; path: string; body?: Entity };
-let sent: Sent[];
-let replies: Record<string, (body?: Entity) => unknown>;
-
-const server = setupServer(
-  mock.all(`${API_BASE_URL}/api/*`, async ({ request }) => {
-    const path = new URL(request.url).pathname;
-    const raw = await request.text();
-    const body = raw === '' ? undefined : (JSON.parse(raw) as Entity);
-    sent.push({ method: request.method, path, body });
-    await delay(1);
-    const reply = replies[`${request.method} ${path}`];
-    if (!reply) return new HttpResponse(null, { status: 404, statusText: 'Not Found' });
-    const answer = await reply(body);
-    return answer instanceof Response ? answer : HttpResponse.json(answer as never);
-  }),
-);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  sent = [];
-  replies = {};
-});
-afterAll(() => server.close());
+const fake = replyServerForFile();
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 const Drawer = createDrawerNavigator<RightDrawerParamList>();
@@ -78,10 +55,10 @@ const show = async (
   profile: Entity | (() => unknown) = own,
   prepare?: (store: ReturnType<typeof makeStore>) => void,
 ) => {
-  replies['GET /api/profile/profiledetailsbyuserid/u1'] =
+  fake.replies['GET /api/profile/profiledetailsbyuserid/u1'] =
     typeof profile === 'function' ? profile : () => profile;
-  replies['GET /api/mivodocs/profiledocs/u1'] = () => [];
-  replies['GET /api/users/userdetailsbyid/u1'] = () => ({ _id: 'u1' });
+  fake.replies['GET /api/mivodocs/profiledocs/u1'] = () => [];
+  fake.replies['GET /api/users/userdetailsbyid/u1'] = () => ({ _id: 'u1' });
   const store = makeStore();
   store.dispatch({ type: USER_LOADED, payload: { _id: 'u1', role: 'admin', jobtitle } });
   prepare?.(store);
@@ -123,14 +100,14 @@ describe('the own profile', () => {
   });
 
   it('blocks a blank Email, keeps edit mode after a refused save, and saves a removed photo', async () => {
-    replies['POST /api/profile'] = () => new HttpResponse(null, { status: 500 });
+    fake.replies['POST /api/profile'] = () => new HttpResponse(null, { status: 500 });
     const store = await show('Captain');
     fireEvent.press(await screen.findByTestId('editProfile.card.edit'));
     expect(screen.getAllByText('Mobile No.2').length).toBeGreaterThan(0);
     fireEvent.changeText(screen.getByTestId('editProfile.form.email'), '   ');
     fireEvent.press(screen.getByTestId('editProfile.form.save'));
     expect(await screen.findByTestId('editProfile.form.emailError')).toHaveTextContent('Email');
-    expect(sent.some(({ method }) => method === 'POST')).toBe(false);
+    expect(fake.sent.some(({ method }) => method === 'POST')).toBe(false);
 
     fireEvent.changeText(screen.getByTestId('editProfile.form.email'), 'alex@boat.test');
     fireEvent.press(screen.getByTestId('editProfile.form.photo'));
@@ -141,13 +118,13 @@ describe('the own profile', () => {
     expect(await screen.findByText(FAILURE_TEXT)).toBeOnTheScreen();
     expect(screen.getByTestId('editProfile.form.email')).toHaveProp('value', 'alex@boat.test');
 
-    replies['POST /api/profile'] = (body) => ({ ...own, ...body });
-    replies['PUT /api/users/role'] = () => ({ ok: true });
-    replies['PUT /api/users/recentphoto'] = (body) => ({ _id: 'u1', ...body });
-    sent = [];
+    fake.replies['POST /api/profile'] = (body) => ({ ...own, ...body });
+    fake.replies['PUT /api/users/role'] = () => ({ ok: true });
+    fake.replies['PUT /api/users/recentphoto'] = (body) => ({ _id: 'u1', ...body });
+    fake.sent = [];
     fireEvent.press(screen.getByTestId('editProfile.form.save'));
     expect(await screen.findByText('Profile successfully updated!')).toBeOnTheScreen();
-    const [profile] = sent;
+    const [profile] = fake.sent;
     expect(profile.body).toMatchObject({ profilePhoto: DEFAULT_AVATAR_URL, birthDate: null });
     for (const absent of ['city', 'postal', 'signature', 'masterPinCode', 'profileRole'])
       expect(profile.body).not.toHaveProperty(absent);
