@@ -14,11 +14,11 @@ import { getGroupHistory, getJobHistory } from './mivohistoryOperations';
 import type { WorklistJob } from './mivoworklistSlice';
 import { getMivoJobDetails } from './mivoworklistOperations';
 import { RouteJobContext, type RouteJob } from './routeJob';
+import SubmitJobScreen from './SubmitJobScreen';
 
 const Tab = createBottomTabNavigator<JobsTabParamList>();
 
-// The submission and the history come with their own screens.
-const SubmiJobScreen = stubScreen('Submit Job');
+// The history comes with its own screens.
 const JobHistoryTopTab = stubScreen('History');
 
 const TABS: {
@@ -37,7 +37,7 @@ const TABS: {
   },
   {
     name: 'SubmiJobScreen',
-    component: SubmiJobScreen,
+    component: SubmitJobScreen as ComponentType,
     title: 'Submit Job',
     icon: 'text-box-check',
     testID: 'jobTabs.tab.submit',
