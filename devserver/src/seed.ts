@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
 
 import type { DemoAccounts } from './config';
 import { ENTRY_LINKS, openLog } from './logbooks';
@@ -523,6 +523,7 @@ export function seed(store: Store, options: SeedOptions): void {
     seedLogbooks(store, options, vessel);
     seedRecordLogs(store, vessel, boatName);
     seedVesselDocuments(store, options.baseUrl, vessel);
+    seedCrew(store, options.baseUrl, vessel);
   });
 }
 
@@ -1202,4 +1203,94 @@ export function seedEquipmentRegister(store: Store, vessel: string): void {
   ]) {
     store.insert('mivogroup', vessel, { ...fields, boatID: vessel });
   }
+}
+
+/** A square portrait placeholder: a light head and shoulders on a coloured ground, as a PNG. */
+export function portraitPng([r, g, b]: [number, number, number]): Buffer {
+  const size = 96;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < size; y += 1) {
+    const row = Buffer.alloc(size * 3 + 1);
+    for (let x = 0; x < size; x += 1) {
+      const head = (x - 48) ** 2 + (y - 38) ** 2 < 18 ** 2;
+      const body = y > 62 && (x - 48) ** 2 + (y - 100) ** 2 < 36 ** 2;
+      const light = head || body;
+      row.set(light ? [240, 236, 228] : [r, g, b], x * 3 + 1);
+    }
+    rows.push(row);
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc32(body));
+    return Buffer.concat([head, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.writeUInt8(8, 8); // bit depth
+  header.writeUInt8(2, 9); // RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
+
+/** What the crew screens show of each seeded person, by job title. */
+// prettier-ignore
+const CREW_DETAILS: { jobtitle: string; colour: [number, number, number]; lastLogin?: number; profile: Fields }[] = [
+  { jobtitle: 'Captain', colour: [44, 92, 140], lastLogin: 1, profile: { birthDate: '1978-04-12T12:00:00.000Z', birthPlace: 'Falmouth', gender: 'Male', address: '4 Quay Street, Falmouth', phone: '+44 7700 900123', ecFullName: 'Jo Marlow', ecRelation: 'Spouse', ecContactNum: '+44 7700 900456', ecEmail: 'jo.marlow@example.com' } },
+  { jobtitle: 'Chief Engineer', colour: [150, 86, 40], lastLogin: 5, profile: { birthDate: '1985-09-30T12:00:00.000Z', birthPlace: 'Rotterdam', gender: 'Female', phone: '+31 6 1234 5678', ecFullName: 'Sami Keel', ecRelation: 'Brother', ecContactNum: '+31 6 8765 4321' } },
+  { jobtitle: 'Deckhand', colour: [60, 130, 90], lastLogin: 50, profile: { birthDate: '1996-01-20T12:00:00.000Z', phone: '+61 400 123 456' } },
+];
+
+/** Photos, birth dates, contacts and last sign-ins of the crew, and a member who never signed in. */
+export function seedCrew(store: Store, baseUrl: string, vessel: string): void {
+  const boatName = (store.get('mivoboat', vessel)?.boatName as string | undefined) ?? '';
+  const accounts = store.find('users', { boat: vessel });
+  for (const [index, details] of CREW_DETAILS.entries()) {
+    const user = accounts.find((account) => account.jobtitle === details.jobtitle);
+    const own = user && store.find('profile', { boat: vessel }).find((p) => p.userID === user._id);
+    if (!user || !own) continue;
+    const photo = putSeedObject(
+      store,
+      baseUrl,
+      SEED_BUCKET,
+      `images/crew/portrait-${index + 1}.png`,
+      'image/png',
+      portraitPng(details.colour),
+    );
+    store.update('users', user._id, {
+      profilePhoto: photo,
+      ...(details.lastLogin ? { lastLogin: { loginDate: hoursAgo(details.lastLogin) } } : {}),
+    });
+    store.update('profile', own._id, { ...details.profile, profilePhoto: photo });
+  }
+
+  const email = 'mia.okoye@zovarine.test';
+  const newcomer = store.insert(
+    'users',
+    vessel,
+    account({ username: email, email, jobtitle: 'Stewardess', boatName, mivoboatID: vessel }),
+  );
+  store.insert(
+    'profile',
+    vessel,
+    profile({
+      firstName: 'Mia',
+      lastName: 'Okoye',
+      email,
+      username: email,
+      jobtitle: 'Stewardess',
+      boatName,
+      mivoboatID: vessel,
+      userID: newcomer._id,
+    }),
+  );
 }
