@@ -4,14 +4,17 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openPhonePage, screenshot } from './support/browser';
-import { appUnderTest } from './support/session';
+import { DEMO_ADMIN, appUnderTest } from './support/session';
+import { drawersPage, rightDrawerPage } from './support/drawerPages';
 import { homePage, loginPage } from './support/pages';
 import {
   changePasswordPage,
   deleteAccountPage,
+  masterPinPage,
   settingsPage,
   snackbar,
   untilOpaque,
+  untilStill,
 } from './support/settingsPages';
 
 const app = appUnderTest();
@@ -19,6 +22,8 @@ const app = appUnderTest();
 const DEMO_CREW = { email: 'crew@zovarine.test', password: 'Crew12345' };
 const NEW_PASSWORD = 'Harbour-2027';
 const SHOWN = { timeout: 30000 };
+
+type Json = Record<string, unknown>;
 
 const signIn = async (page: Page, email: string, password: string) => {
   const login = loginPage(page);
@@ -86,5 +91,49 @@ test('the crew member changes the password, signs in with it, then deletes the a
   await login.alert('Invalid Credentials').waitFor({ state: 'detached', ...SHOWN });
   await login.signInAs(DEMO_CREW.email, NEW_PASSWORD);
   await login.alert('Invalid Credentials').waitFor(SHOWN);
+  await page.close();
+});
+
+test('the captain sets the master PIN from the own profile', async () => {
+  const page = await openPhonePage(app().browser);
+  await page.goto(app().web.url);
+  await signIn(page, DEMO_ADMIN.email, DEMO_ADMIN.password);
+  const ownProfile = async () => {
+    const records = (await (
+      await fetch(`${app().api.url}/__test__/records/profile`)
+    ).json()) as Json[];
+    return records.find((record) => record.email === DEMO_ADMIN.email);
+  };
+  // `newEdit: false` is part of every profile edit's body.
+  const { updatedAt: _u, masterPinCode: _p, newEdit: _n, ...before } = (await ownProfile()) ?? {};
+
+  await drawersPage(page).avatar.click();
+  await rightDrawerPage(page).waitUntilOpen();
+  await rightDrawerPage(page).entry('editProfile').click();
+  await page.getByTestId('editProfile.masterPin').filter({ visible: true }).click();
+  const pin = masterPinPage(page);
+  await pin.screen.waitFor(SHOWN);
+  await pin.pin.fill('012345');
+  await pin.confirm.fill('012345');
+  await pin.revealPin.click();
+  await untilStill(pin.label('Confirm PIN Code'));
+  await screenshot(page, 'settings-master-pin');
+  await pin.save.click();
+  await untilOpaque(page, snackbar(page, 'Master PIN saved'));
+  assert.equal(await pin.pin.inputValue(), '');
+  await screenshot(page, 'settings-master-pin-saved');
+
+  // The test views mask the PIN; its owner reads it back.
+  const token = await page.evaluate(() => localStorage.getItem('token'));
+  const userID = await page.evaluate(() => localStorage.getItem('userID'));
+  const read = await fetch(
+    `${app().api.url}/api/profile/profiledetailsbyuserid/${encodeURIComponent(userID ?? '')}`,
+    { headers: { 'x-auth-token': token ?? '' } },
+  );
+  assert.equal(((await read.json()) as Json).masterPinCode, 12345);
+  const { updatedAt: _v, masterPinCode: masked, newEdit, ...after } = (await ownProfile()) ?? {};
+  assert.equal(newEdit, false);
+  assert.equal(masked, '***');
+  assert.deepEqual(after, before);
   await page.close();
 });

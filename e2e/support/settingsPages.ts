@@ -51,6 +51,9 @@ export const masterPinPage = (page: Page) => ({
   pin: visible(page.getByTestId('masterPin.form.masterPinCode')),
   confirm: visible(page.getByTestId('masterPin.form.confirmPinCode')),
   save: visible(page.getByTestId('masterPin.form.save')),
+  revealPin: visible(page.getByTestId('masterPin.form.masterPinCodeToggle')),
+  label: (text: string) =>
+    visible(page.getByTestId('masterPin.screen')).getByText(text, { exact: true }).first(),
 });
 
 /** Waits until an element is drawn fully opaque, its entrance animation over (for screenshots). */
@@ -67,3 +70,17 @@ export const untilOpaque = async (page: Page, locator: Locator) => {
     { timeout: 30000 },
   );
 };
+
+/** Waits until an element has kept its place for a few frames, its motion over (for screenshots). */
+export const untilStill = (locator: Locator) =>
+  // No named functions inside: the page has no helper for the names the test's compiler adds.
+  locator.evaluate(async (node) => {
+    let last = '';
+    let still = 0;
+    while (still < 5) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const box = JSON.stringify(node.getBoundingClientRect());
+      still = box === last ? still + 1 : 0;
+      last = box;
+    }
+  });
