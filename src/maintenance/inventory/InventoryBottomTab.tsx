@@ -1,13 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { logger } from '../../core/logger';
 import type { InventoryTabParamList } from '../../core/navigation/types';
-import { useAppTheme } from '../../ui/theme/themes';
+import { ScreenSpinner } from '../../ui/components/Spinner';
 import { getMivoEquipment } from '../equipment/mivogroupOperations';
 import { getMivoWorklists } from '../jobs/mivoworklistOperations';
 import { getOrderDetails } from '../orders/mivoorderlistOperations';
@@ -29,7 +29,6 @@ const mapIcon = ({ color, size }: IconProps) => (
 /** The inventory tabs; they show once the vessel's data has loaded. */
 export default function InventoryBottomTab() {
   const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
   const boatID = useAppSelector(selectCurrentBoatID);
   // The basket in use when the loads start; a basket made later reloads nothing.
   const orderID = useAppSelector((state) => state.auth.user?.orderID);
@@ -55,13 +54,22 @@ export default function InventoryBottomTab() {
       .finally(() => setLoading(false));
   }, [boatID, dispatch]);
 
-  if (loading) {
-    return (
-      <View style={styles.centre} testID="inventoryTabs.spinner">
-        <ActivityIndicator size="large" color={colors.primary} />
+  // The tabs are built, out of sight, while the loads run, so that they show at once afterwards.
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.fill, loading && styles.hidden]}>
+        <Tabs />
       </View>
-    );
-  }
+      {loading ? (
+        <View style={StyleSheet.absoluteFill}>
+          <ScreenSpinner testID="inventoryTabs.spinner" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const Tabs = memo(function Tabs() {
   return (
     <Tab.Navigator
       screenOptions={{
@@ -90,10 +98,11 @@ export default function InventoryBottomTab() {
       />
     </Tab.Navigator>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
   // Room for the descenders of the typeface, which the default bar height cuts off.
   bar: { height: 56 },
   label: { lineHeight: 14 },

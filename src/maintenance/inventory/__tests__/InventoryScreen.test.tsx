@@ -54,8 +54,10 @@ const names = () =>
 describe('the inventory tabs', () => {
   it('load the five lists together, the basket only with an order id, then show the list', async () => {
     await openList({ _id: 'u1', mivoboatID: 'b1', orderID: 'o1' });
-    expect(fake.requests().slice(0, 5).sort()).toEqual(
+    // The list screen loads the items once more when it first shows.
+    expect(fake.requests().sort()).toEqual(
       [
+        LIST,
         LIST,
         'GET /api/mivogroup/b1',
         'GET /api/mivolocation/b1',
@@ -63,8 +65,6 @@ describe('the inventory tabs', () => {
         'GET /api/mivoorderlist/orderdetails/o1',
       ].sort(),
     );
-    // The list screen loads the items once more when it first shows.
-    expect(fake.requests().filter((request) => request === LIST)).toHaveLength(2);
     expect(names()).toEqual(['Oil filter', 'Drive belt', 'Zinc anode']);
   });
 
