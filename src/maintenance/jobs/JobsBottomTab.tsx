@@ -7,9 +7,9 @@ import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { getProfiles } from '../../accounts/profileOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { JobsStackScreenProps, JobsTabParamList } from '../../core/navigation/types';
-import { stubScreen } from '../../ui/components/RouteStub';
 import { useAppTheme } from '../../ui/theme/themes';
 import JobDetailsScreen from './JobDetailsScreen';
+import JobHistoryTopTab from './JobHistoryTopTab';
 import { getGroupHistory, getJobHistory } from './mivohistoryOperations';
 import type { WorklistJob } from './mivoworklistSlice';
 import { getMivoJobDetails } from './mivoworklistOperations';
@@ -17,9 +17,6 @@ import { RouteJobContext, type RouteJob } from './routeJob';
 import SubmitJobScreen from './SubmitJobScreen';
 
 const Tab = createBottomTabNavigator<JobsTabParamList>();
-
-// The history comes with its own screens.
-const JobHistoryTopTab = stubScreen('History');
 
 const TABS: {
   name: keyof JobsTabParamList;
