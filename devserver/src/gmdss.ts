@@ -32,9 +32,10 @@ const isRecord = (value: unknown): value is Fields =>
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-function ownOpenLog(store: Store, caller: Doc, id: unknown): Doc {
+/** The caller's vessel's open log of a kind, or the refusal. */
+export function ownOpenLog(store: Store, caller: Doc, id: unknown, type = 'gmdss'): Doc {
   const log = typeof id === 'string' ? store.get(LOGS, id) : undefined;
-  if (!log || log.type !== 'gmdss') throw fail(404, LOG_NOT_FOUND);
+  if (!log || log.type !== type) throw fail(404, LOG_NOT_FOUND);
   assertMember(caller, store.boatOf(LOGS, log._id), LOG_NOT_FOUND);
   if (log.draft !== true) throw fail(409, LOG_CLOSED);
   return log;
@@ -75,7 +76,7 @@ function approvedSignature(store: Store, caller: Doc): string | undefined {
  * master's the same for the captain and only over the chief engineer's; "Verified" only with it.
  * Emptying a slot (a correction) is anyone's.
  */
-function assertSignatureRights(store: Store, caller: Doc, stored: Doc, sent: Fields): void {
+export function assertSignatureRights(store: Store, caller: Doc, stored: Doc, sent: Fields): void {
   const setting = (slot: string) => filled(sent[slot]) && sent[slot] !== (stored[slot] ?? '');
   const own = approvedSignature(store, caller);
   if (setting('officerSignUrl')) {

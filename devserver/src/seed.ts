@@ -958,13 +958,35 @@ export function seedLogbooks(store: Store, options: SeedOptions, vessel: string)
         ],
         chiefSign,
       ),
-      oilEntry(day(3), 'H', [
-        ['26.1', 'Valletta, Grand Harbour'],
-        ['26.2', '2026-12-03 09:00 to 11:30'],
-      ]),
+      oilEntry(
+        day(3),
+        'H',
+        [
+          ['26.1', 'Valletta, Grand Harbour'],
+          ['26.2', '2026-12-03 09:00 to 11:30'],
+        ],
+        {
+          recordOperation: tracked(
+            ['Valletta, Grand Harbour', '2026-12-03 09:00 to 11:30'],
+            ['Valletta, Grand Harbour', '2026-12-03 09:00 to 10:30'],
+          ),
+          reason: 'End time misread',
+        },
+      ),
       oilEntry(day(4), 'I', [['N/A', 'Oily water separator tested, in order']]),
     ].map((entry) => ({ ...entry, signature: chief._id, userID: chief._id })),
   );
+  const bunkering = store.find('mivosubimooilrecords', { field: ['logID', oilBook._id] })[2];
+  store.insert('mivoimologhistory', vessel, {
+    logID: oilBook._id,
+    entryID: bunkering._id,
+    userID: chief._id,
+    date: day(3, '14:00'),
+    field: 'recordOperation',
+    type: 'array',
+    arrayValue: bunkering.recordOperation,
+    reason: 'End time misread',
+  });
 
   const item = (name: string, fields: Fields = {}) => ({
     _id: randomUUID(),

@@ -17,6 +17,7 @@ import { createHandler, type LogEntry, type Route } from './http';
 import { inventoryRoutes } from './inventory';
 import { logbookRoutes } from './logbooks';
 import { navigationalRoutes } from './navigational';
+import { oilRecordRoutes } from './oilRecords';
 import { logRecordRoutes } from './logRecords';
 import { orderRoutes } from './orders';
 import { personDocumentRoutes } from './personDocuments';
@@ -69,6 +70,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ...logRecordRoutes,
       ...gmdssRoutes,
       ...navigationalRoutes,
+      ...oilRecordRoutes,
       ...documentRoutes,
       ...personDocumentRoutes,
     ]),

@@ -13,13 +13,13 @@ import GmdssTopTab from './gmdss/GmdssTopTab';
 import AddChiefOfficerLogScreen from './navigational/AddChiefOfficerLogScreen';
 import ChiefOfficerSettingsScreen from './navigational/ChiefOfficerSettingsScreen';
 import ChiefOfficerTopTab from './navigational/ChiefOfficerTopTab';
+import AddOilRecordScreen from './oil/AddOilRecordScreen';
+import OilRecordTopTab from './oil/OilRecordTopTab';
 import SelectLogScreen from './SelectLogScreen';
 
 const Stack = createNativeStackNavigator<LogbookStackParamList>();
 
 // Later parts of the app supply these screens.
-const OilRecordTopTab = stubScreen('Oil Record');
-const AddOilRecordScreen = stubScreen('Oil Record');
 const ManageLogbookScreen = stubScreen('Manage Logbooks');
 const CreateLogbookScreen = stubScreen('Create Logbook');
 const CustomLogbookScreen = stubScreen('Custom Logbook');

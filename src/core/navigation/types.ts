@@ -83,7 +83,7 @@ export type LogbookStackParamList = {
   GmdssTopTab: { logID: string };
   AddGmdssScreen: { logID: string; logItem: object | null; isEditing: boolean };
   OilRecordTopTab: { logID: string };
-  AddOilRecordScreen: object | undefined;
+  AddOilRecordScreen: { logID: string; logItem?: object | null; isEditing: boolean };
   ManageLogbookScreen: undefined;
   CreateLogbookScreen: { logitemID: string };
   LogbookDraftScreen: undefined;

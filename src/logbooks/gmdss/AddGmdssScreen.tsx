@@ -1,19 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Card,
-  Dialog,
-  HelperText,
-  Portal,
-  Snackbar,
-  Surface,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { useLayoutEffect, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { Button, Surface, TextInput } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
-import { getProfileUserID, type Profile } from '../../accounts/profileOperations';
+import { getProfileUserID } from '../../accounts/profileOperations';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
 import { DateTimeInput } from '../../ui/components/DateTimeInput';
@@ -24,8 +14,16 @@ import {
   updateIMOGmdssRadio,
   type GmdssForm,
 } from '../official/mivoimologOperations';
+import {
+  ConfirmSignDialog,
+  ownProfileIn,
+  ReasonField,
+  SignatureCard,
+  SignatureMissing,
+  useOwnProfile,
+} from '../official/signing';
+import StatusChip from '../official/StatusChip';
 import { ENTRY_MOMENT, storedReason, type GmdssEntry } from './gmdssEntries';
-import StatusChip from './StatusChip';
 
 type Props = LogbookStackScreenProps<'AddGmdssScreen'>;
 
@@ -67,14 +65,6 @@ const values = (form: Form) => ({
   frequency: form.frequency,
 });
 
-const ownProfileIn = (state: RootState): Profile | undefined => {
-  const profile = state.profile.profiledetails as Profile | null;
-  const account = state.auth.user?._id;
-  return profile && typeof profile.userID === 'string' && profile.userID === account
-    ? profile
-    : undefined;
-};
-
 /** Adds a radio log entry, corrects one with a reason, and signs one. */
 export default function AddGmdssScreen({ navigation, route }: Props) {
   const { logID, isEditing } = route.params;
@@ -85,8 +75,7 @@ export default function AddGmdssScreen({ navigation, route }: Props) {
   const user = useAppSelector((state) => state.auth.user);
   const draft = useAppSelector((state) => state.mivolog.mivologDetails?.draft === true);
   const saving = useAppSelector((state) => state.mivolog.editmivoLogLoading);
-  const own = useAppSelector(ownProfileIn);
-  const profileLoading = useAppSelector((state) => state.profile.profileLoading);
+  const own = useOwnProfile();
 
   const [form, setForm] = useState<Form>(() => formOf(entry));
   const [reason, setReason] = useState('');
@@ -103,14 +92,6 @@ export default function AddGmdssScreen({ navigation, route }: Props) {
     setReason('');
     setReasonMissing(false);
   }
-
-  // Signing reads the own profile: load it when the shared slot holds another person's.
-  const asked = useRef(false);
-  useEffect(() => {
-    if (own || profileLoading || asked.current || !user?._id) return;
-    asked.current = true;
-    void dispatch(getProfileUserID(user._id));
-  }, [own, profileLoading, user?._id, dispatch]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -229,23 +210,13 @@ export default function AddGmdssScreen({ navigation, route }: Props) {
           />
         ))}
         {isEditing && (
-          <View>
-            <TextInput
-              mode="outlined"
-              label="Reason for Changes"
-              multiline
-              value={reason}
-              editable={draft}
-              error={reasonMissing}
-              onChangeText={setReason}
-              testID="addGmdss.form.reason"
-            />
-            {reasonMissing && (
-              <HelperText type="error" testID="addGmdss.form.reasonError">
-                Reason for changes is required.
-              </HelperText>
-            )}
-          </View>
+          <ReasonField
+            value={reason}
+            onChange={setReason}
+            missing={reasonMissing}
+            editable={draft}
+            testID="addGmdss.form.reason"
+          />
         )}
         {form.officerSignUrl !== '' && (
           <SignatureCard
@@ -297,31 +268,13 @@ export default function AddGmdssScreen({ navigation, route }: Props) {
           </Button>
         </Surface>
       )}
-      <Portal>
-        <Dialog visible={confirming} dismissable={false} testID="addGmdss.confirm">
-          <Dialog.Title>Confirm Sign</Dialog.Title>
-          <Dialog.Content>
-            <Text>Confirm to sign this log?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              loading={saving}
-              onPress={() => setConfirming(false)}
-              testID="addGmdss.confirm.cancel"
-            >
-              Cancel
-            </Button>
-            <Button
-              loading={saving}
-              textColor={colors.success}
-              onPress={() => void sign('officerSignUrl')}
-              testID="addGmdss.confirm.sign"
-            >
-              Sign
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmSignDialog
+        visible={confirming}
+        busy={saving}
+        onCancel={() => setConfirming(false)}
+        onSign={() => void sign('officerSignUrl')}
+        testID="addGmdss.confirm"
+      />
       <MasterPinCodeModal
         pinCode={own?.masterPinCode}
         visible={pinOpen}
@@ -331,38 +284,18 @@ export default function AddGmdssScreen({ navigation, route }: Props) {
           void sign('downloadUrl');
         }}
       />
-      <Snackbar
+      <SignatureMissing
         visible={!approved}
-        onDismiss={() => {}}
-        duration={Number.POSITIVE_INFINITY}
-        style={{ backgroundColor: colors.warning }}
-        wrapperStyle={draft ? styles.aboveBottom : undefined}
-        theme={{ colors: { inverseOnSurface: 'white' } }}
+        aboveBottomBar={draft}
         testID="addGmdss.signatureMissing"
-      >
-        Signature is missing.
-      </Snackbar>
+      />
     </KeyboardAvoidingView>
-  );
-}
-
-function SignatureCard({ label, url, testID }: { label: string; url: string; testID: string }) {
-  return (
-    <Card mode="outlined" testID={testID}>
-      <Card.Content style={styles.signature}>
-        <Text variant="labelLarge">{label}</Text>
-        <Image source={{ uri: url }} style={styles.image} resizeMode="contain" />
-      </Card.Content>
-    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   form: { padding: 16, gap: 12, paddingBottom: 120 },
-  signature: { gap: 8 },
-  image: { width: '100%', height: 120 },
   bottom: { paddingHorizontal: 16, paddingVertical: 12 },
-  aboveBottom: { bottom: 64 },
   headerChip: { alignSelf: 'center', marginRight: 12 },
 });

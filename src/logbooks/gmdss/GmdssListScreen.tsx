@@ -19,7 +19,7 @@ import {
   signedBy,
   type GmdssEntry,
 } from './gmdssEntries';
-import StatusChip from './StatusChip';
+import StatusChip from '../official/StatusChip';
 
 type Navigation = LogbookStackScreenProps<'GmdssTopTab'>['navigation'];
 

@@ -1,14 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useEffect } from 'react';
 
-import { getProfileUserID } from '../../accounts/profileOperations';
-import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
 import { useAppTheme } from '../../ui/theme/themes';
-import { getMivoBoatDetails } from '../mivoboatOperations';
 import IMOLogHistoryScreen from '../official/IMOLogHistoryScreen';
 import { getGmdssRecord } from '../official/mivoimologOperations';
-import { getImologHistories } from '../official/mivoimologhistoryOperations';
+import { officialTabOptions, useOfficialLogLoads } from '../official/officialLogTabs';
 import GmdssInfoScreen from './GmdssInfoScreen';
 import GmdssListScreen from './GmdssListScreen';
 
@@ -20,37 +16,13 @@ export type GmdssTopTabParamList = {
 
 const Tab = createMaterialTopTabNavigator<GmdssTopTabParamList>();
 
-const present = (id: unknown): id is string => typeof id === 'string' && id !== '';
-
 /** An open GMDSS radio log: its entries, its edit history and its particulars. */
 export default function GmdssTopTab({ route }: LogbookStackScreenProps<'GmdssTopTab'>) {
-  const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
-  const userID = useAppSelector((state) => state.auth.user?._id);
-  const boatID = useAppSelector((state) => state.auth.user?.mivoboatID);
-  const logID = route.params?.logID;
-
-  useEffect(() => {
-    if (present(boatID)) void dispatch(getMivoBoatDetails(boatID));
-    if (present(userID)) void dispatch(getProfileUserID(userID));
-  }, [boatID, userID, dispatch]);
-
-  useEffect(() => {
-    if (!present(logID)) return;
-    void dispatch(getGmdssRecord(logID));
-    void dispatch(getImologHistories(logID));
-  }, [logID, dispatch]);
+  useOfficialLogLoads(route.params?.logID, getGmdssRecord);
 
   return (
-    <Tab.Navigator
-      screenOptions={{
-        tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: colors.onSurfaceVariant,
-        tabBarIndicatorStyle: { backgroundColor: colors.primary },
-        tabBarStyle: { backgroundColor: colors.surface },
-        tabBarLabelStyle: { textTransform: 'none' },
-      }}
-    >
+    <Tab.Navigator screenOptions={officialTabOptions(colors)}>
       <Tab.Screen
         name="GmdssListScreen"
         component={GmdssListScreen}

@@ -1,0 +1,178 @@
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import {
+  Button,
+  Card,
+  Dialog,
+  HelperText,
+  Portal,
+  Snackbar,
+  Text,
+  TextInput,
+} from 'react-native-paper';
+
+import { getProfileUserID, type Profile } from '../../accounts/profileOperations';
+import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
+import { useAppTheme } from '../../ui/theme/themes';
+
+/** The profile slot, but only while it holds the signed-in account's own profile. */
+export const ownProfileIn = (state: RootState): Profile | undefined => {
+  const profile = state.profile.profiledetails as Profile | null;
+  const account = state.auth.user?._id;
+  return profile && typeof profile.userID === 'string' && profile.userID === account
+    ? profile
+    : undefined;
+};
+
+/** Signing reads the own profile: loads it once when the shared slot holds another person's. */
+export function useOwnProfile(): Profile | undefined {
+  const dispatch = useAppDispatch();
+  const own = useAppSelector(ownProfileIn);
+  const userID = useAppSelector((state) => state.auth.user?._id);
+  const profileLoading = useAppSelector((state) => state.profile.profileLoading);
+  const asked = useRef(false);
+  useEffect(() => {
+    if (own || profileLoading || asked.current || !userID) return;
+    asked.current = true;
+    void dispatch(getProfileUserID(userID));
+  }, [own, profileLoading, userID, dispatch]);
+  return own;
+}
+
+export function SignatureCard({
+  label,
+  url,
+  testID,
+  imageHeight = 120,
+  accent = false,
+}: {
+  label: string;
+  url: string;
+  testID: string;
+  imageHeight?: number;
+  /** The label in the primary colour. */
+  accent?: boolean;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <Card mode="outlined" testID={testID}>
+      <Card.Content style={styles.signature}>
+        <Text variant="labelLarge" style={accent ? { color: colors.primary } : undefined}>
+          {label}
+        </Text>
+        <Image
+          source={{ uri: url }}
+          style={[styles.image, { height: imageHeight }]}
+          resizeMode="contain"
+        />
+      </Card.Content>
+    </Card>
+  );
+}
+
+/** "Reason for Changes", with its error line once a save found it empty. */
+export function ReasonField({
+  value,
+  onChange,
+  missing,
+  editable,
+  testID,
+}: {
+  value: string;
+  onChange: (reason: string) => void;
+  missing: boolean;
+  editable: boolean;
+  testID: string;
+}) {
+  return (
+    <View>
+      <TextInput
+        mode="outlined"
+        label="Reason for Changes"
+        multiline
+        value={value}
+        editable={editable}
+        error={missing}
+        onChangeText={onChange}
+        testID={testID}
+      />
+      {missing && (
+        <HelperText type="error" testID={`${testID}Error`}>
+          Reason for changes is required.
+        </HelperText>
+      )}
+    </View>
+  );
+}
+
+/** "Confirm Sign": only its buttons close it. */
+export function ConfirmSignDialog({
+  visible,
+  busy,
+  onCancel,
+  onSign,
+  testID,
+}: {
+  visible: boolean;
+  busy: boolean;
+  onCancel: () => void;
+  onSign: () => void;
+  testID: string;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <Portal>
+      <Dialog visible={visible} dismissable={false} testID={testID}>
+        <Dialog.Title>Confirm Sign</Dialog.Title>
+        <Dialog.Content>
+          <Text>Confirm to sign this log?</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button loading={busy} onPress={onCancel} testID={`${testID}.cancel`}>
+            Cancel
+          </Button>
+          <Button
+            loading={busy}
+            textColor={colors.success}
+            onPress={onSign}
+            testID={`${testID}.sign`}
+          >
+            Sign
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+/** Stays for as long as the own signature is not approved; it cannot be dismissed. */
+export function SignatureMissing({
+  visible,
+  aboveBottomBar,
+  testID,
+}: {
+  visible: boolean;
+  aboveBottomBar: boolean;
+  testID: string;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <Snackbar
+      visible={visible}
+      onDismiss={() => {}}
+      duration={Number.POSITIVE_INFINITY}
+      style={{ backgroundColor: colors.warning }}
+      wrapperStyle={aboveBottomBar ? styles.aboveBottom : undefined}
+      theme={{ colors: { inverseOnSurface: 'white' } }}
+      testID={testID}
+    >
+      Signature is missing.
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  signature: { gap: 8 },
+  image: { width: '100%' },
+  aboveBottom: { bottom: 64 },
+});
