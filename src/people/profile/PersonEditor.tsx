@@ -226,8 +226,7 @@ export default function PersonEditor({
             <Card.Content style={styles.fields}>
               <TouchableRipple
                 testID={`${prefix}.form.photo`}
-                style={styles.photo}
-                borderless
+                style={styles.photoButton}
                 onPress={() => setPhotoOpen(true)}
               >
                 <View>
@@ -340,6 +339,7 @@ const styles = StyleSheet.create({
   cardHead: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 48 },
   fields: { gap: 12 },
   photo: { alignSelf: 'center', borderRadius: 50, marginBottom: 8 },
+  photoButton: { alignSelf: 'center', marginBottom: 8 },
   badge: { position: 'absolute', right: 0, bottom: 0 },
   heading: { gap: 8, marginTop: 8 },
   headingText: { marginTop: 12, marginBottom: 4 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, ProgressBar, Text } from 'react-native-paper';
 
 import type { PickControl } from '../../core/fileStorage';
@@ -55,19 +55,27 @@ export default function PhotoDialog({
           {asking ? (
             <>
               <Text testID={`${testID}.question`}>Are you sure you want to remove your photo?</Text>
-              <Button testID={`${testID}.removeCancel`} onPress={() => setAsking(false)}>
-                Cancel
-              </Button>
-              <Button
-                testID={`${testID}.removeConfirm`}
-                mode="contained"
-                onPress={() => {
-                  setAsking(false);
-                  onRemove();
-                }}
-              >
-                Confirm
-              </Button>
+              <View style={styles.pair}>
+                <Button
+                  testID={`${testID}.removeCancel`}
+                  mode="outlined"
+                  style={styles.half}
+                  onPress={() => setAsking(false)}
+                >
+                  Cancel
+                </Button>
+                <Button
+                  testID={`${testID}.removeConfirm`}
+                  mode="contained"
+                  style={styles.half}
+                  onPress={() => {
+                    setAsking(false);
+                    onRemove();
+                  }}
+                >
+                  Confirm
+                </Button>
+              </View>
             </>
           ) : (
             <Button
@@ -93,4 +101,6 @@ export default function PhotoDialog({
 
 const styles = StyleSheet.create({
   content: { gap: 10 },
+  pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
 });
