@@ -22,11 +22,11 @@ import EmployeeScreen from '../people/crew/EmployeeScreen';
 import EquipmentBottomTab from '../maintenance/equipment/EquipmentBottomTab';
 import InventoryBottomTab from '../maintenance/inventory/InventoryBottomTab';
 import JobsScreen from '../maintenance/jobs/JobsScreen';
+import ReportsScreen from '../maintenance/jobs/ReportsScreen';
 
 const Drawer = createDrawerNavigator<LeftDrawerParamList, 'LeftDrawer'>();
 
 // Later parts of the app supply these screens.
-const ReportsScreen = stubScreen('Reports');
 
 type IconProps = { color: string; size: number };
 type GeneralGlyph = ComponentProps<typeof Ionicons>['name'];

@@ -488,13 +488,13 @@ describe('jumps between the navigators', () => {
     const { navigation } = start();
     await ready();
     await press(screen.getByTestId('leftDrawer.item.Reports', hidden));
-    act(() => handleOf('Reports').navigate('PhotoViewerScreen', { photos: ['a', 'b'], index: 1 }));
+    act(() => navigation.navigate('PhotoViewerScreen', { photos: ['a', 'b'], index: 1 }));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'PhotoViewerScreen',
       params: { photos: ['a', 'b'], index: 1 },
     });
 
-    act(() => handleOf('Photo Viewer').navigate('AppDrawer'));
+    act(() => navigation.navigate('AppDrawer'));
 
     expect(whereAmI(navigation)).toMatchObject({ stack: ['AppDrawer'], left: 'Reports' });
   });
