@@ -97,6 +97,19 @@ function reference(store: Store, kind: string, boat: string, id: unknown, notFou
   return id;
 }
 
+/** A spare-part link with its job and the job's equipment expanded. */
+export function presentLink(store: Store, boat: string, link: Doc): Doc {
+  const own = (kind: string, id: unknown) => {
+    const record = typeof id === 'string' && id !== '' ? store.get(kind, id) : undefined;
+    return record && store.boatOf(kind, record._id) === boat ? record : undefined;
+  };
+  return {
+    ...link,
+    jobID: own('mivoworklist', link.jobID) ?? link.jobID,
+    groupID: own('mivogroup', link.groupID) ?? link.groupID,
+  };
+}
+
 /** An item as list and details answers carry it, its equipment and location expanded. */
 export function presentItem(store: Store, boat: string, item: Doc): Doc {
   return {
@@ -242,13 +255,9 @@ export const inventoryRoutes: ApiRoute[] = [
     auth: 'token',
     handle({ store, caller, params }) {
       const { item, boat } = ownItem(store, caller, params.id);
-      return store.find('mivosparejob', { boat, field: ['inventoryID', item._id] }).map((link) => {
-        const job =
-          typeof link.jobID === 'string' ? store.get('mivoworklist', link.jobID) : undefined;
-        return job && store.boatOf('mivoworklist', job._id) === boat
-          ? { ...link, jobID: job }
-          : link;
-      });
+      return store
+        .find('mivosparejob', { boat, field: ['inventoryID', item._id] })
+        .map((link) => presentLink(store, boat, link));
     },
   },
 ];

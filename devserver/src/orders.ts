@@ -33,6 +33,14 @@ type Line = { _id: string; inventoryID: string; sparepartName: unknown; amount: 
 
 const linesOf = (list: Doc): Line[] => (Array.isArray(list.orders) ? (list.orders as Line[]) : []);
 
+/** A line of a list of the caller's vessel, with the list. */
+function ownLine(store: Store, caller: Doc | null, listId: unknown, lineId: unknown) {
+  const list = ownList(store, caller, listId);
+  const lines = linesOf(list);
+  if (!lines.some((line) => line._id === lineId)) throw fail(404, 'Order line not found');
+  return { list, lines };
+}
+
 /** The list with its lines' items, its vessel and its owner expanded. */
 function present(store: Store, list: Doc): Doc {
   const boat = store.boatOf('mivoorderlist', list._id) as string;
@@ -87,6 +95,27 @@ export const orderRoutes: ApiRoute[] = [
     path: '/api/mivoorderlist/orderdetails/:id',
     auth: 'token',
     handle: ({ store, caller, params }) => present(store, ownList(store, caller, params.id)),
+  },
+  {
+    method: 'PUT',
+    path: '/api/mivoorderlist/update_order/:listId/:lineId',
+    auth: 'token',
+    handle({ store, body, caller, params }) {
+      const { list, lines } = ownLine(store, caller, params.listId, params.lineId);
+      const amount = quantity(body.amount);
+      const orders = lines.map((line) => (line._id === params.lineId ? { ...line, amount } : line));
+      return present(store, store.update('mivoorderlist', list._id, { orders }));
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/api/mivoorderlist/remove_order/:listId/:lineId',
+    auth: 'token',
+    handle({ store, caller, params }) {
+      const { list, lines } = ownLine(store, caller, params.listId, params.lineId);
+      const orders = lines.filter((line) => line._id !== params.lineId);
+      return present(store, store.update('mivoorderlist', list._id, { orders }));
+    },
   },
   {
     // The caller's own open list: `orderId` names it (null for none), `status` marks it open.

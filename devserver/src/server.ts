@@ -21,6 +21,7 @@ import { oilRecordRoutes } from './oilRecords';
 import { logRecordRoutes } from './logRecords';
 import { orderRoutes } from './orders';
 import { personDocumentRoutes } from './personDocuments';
+import { photoRoutes } from './photos';
 import { seed } from './seed';
 import { seedPersonDocuments } from './seedPersonDocuments';
 import { storageRoutes } from './storage';
@@ -66,6 +67,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ...guestRoutes,
       ...inventoryRoutes,
       ...orderRoutes,
+      ...photoRoutes,
       ...logbookRoutes,
       ...logRecordRoutes,
       ...gmdssRoutes,

@@ -82,7 +82,7 @@ describe('stock items, their details and the basket', () => {
   });
 
   it("answers an item's photos and job links, and 404 for another vessel's item", async () => {
-    const id = named('Oil filter')._id as string;
+    const id = named('Drive belt')._id as string;
     assert.deepEqual(ok(await request('GET', `/api/mivophotos/inventory/${seg(id)}`, crew)), []);
     assert.deepEqual(ok(await request('GET', `/api/mivosparejob/inventory/${seg(id)}`, crew)), []);
     for (const path of [
