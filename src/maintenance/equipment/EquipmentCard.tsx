@@ -22,26 +22,26 @@ function EquipmentCard({ item, onOpen }: { item: Equipment; onOpen: (item: Equip
     >
       <View style={styles.row}>
         <Avatar.Icon
-          testID="equipment.card.icon"
+          testID="equipmentCard.icon"
           icon="wrench-outline"
           size={44}
           color={critical ? colors.onPrimary : colors.onSurfaceVariant}
           style={{ backgroundColor: critical ? colors.warning : colors.surfaceVariant }}
         />
         <View style={styles.body}>
-          <Text variant="titleMedium" numberOfLines={1} testID="equipment.card.name">
+          <Text variant="titleMedium" numberOfLines={1} testID="equipmentCard.name">
             {textOf(item.name)}
           </Text>
           <View style={styles.line}>
-            <Text variant="bodySmall" numberOfLines={1} style={styles.half}>
+            <Text variant="bodySmall" numberOfLines={1} style={styles.model}>
               {`Model: ${orDash(item.modelNumber)}`}
             </Text>
-            <Text variant="bodySmall" numberOfLines={1} style={styles.half}>
+            <Text variant="bodySmall" numberOfLines={1} style={styles.maker}>
               {`Manufacturer: ${orDash(item.manufacturer)}`}
             </Text>
           </View>
           <View style={styles.line}>
-            <Text variant="bodySmall" style={styles.half} testID="equipment.card.critical">
+            <Text variant="bodySmall" style={styles.half} testID="equipmentCard.critical">
               {`Critical Equipment: ${yesNo(critical)}`}
             </Text>
             <Text variant="bodySmall" style={styles.half}>
@@ -67,4 +67,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 2 },
   line: { flexDirection: 'row', gap: 8 },
   half: { flex: 1 },
+  // A model number is short beside a maker's name.
+  model: { flex: 2 },
+  maker: { flex: 3 },
 });

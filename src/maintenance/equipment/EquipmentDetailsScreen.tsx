@@ -228,7 +228,8 @@ export default function EquipmentDetailsScreen({ id, settled, onLeave }: Props) 
                     <Text variant="labelMedium" style={{ color: colors.outline }}>
                       {label}
                     </Text>
-                    <Text variant="bodyLarge">{value}</Text>
+                    {/* An empty value keeps its line, so the labels stay evenly spaced. */}
+                    <Text variant="bodyLarge">{value || '\u00a0'}</Text>
                   </View>
                 ))}
               </>

@@ -47,7 +47,7 @@ beforeEach(() => {
 
 const cards = (list = 'equipment.list') =>
   within(screen.getByTestId(list))
-    .queryAllByTestId('equipment.card.name')
+    .queryAllByTestId('equipmentCard.name')
     .map((node) => node.props.children as string);
 
 const openRegister = async () => {
@@ -87,7 +87,7 @@ describe('the register tabs', () => {
     expect(bare.getByText('Running Hours: No')).toBeTruthy();
     const icon = (id: string) =>
       StyleSheet.flatten(
-        within(screen.getByTestId(`equipment.card.${id}`)).getByTestId('equipment.card.icon').props
+        within(screen.getByTestId(`equipment.card.${id}`)).getByTestId('equipmentCard.icon').props
           .style,
       )?.backgroundColor;
     expect(icon('g1')).toBe(colors.warning);
