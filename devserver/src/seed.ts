@@ -518,9 +518,9 @@ export function seed(store: Store, options: SeedOptions): void {
     seedStock(store, vessel);
     seedBasket(store, vessel);
     seedJobs(store, vessel);
-    seedStockPhotoAndLink(store, options.baseUrl, vessel);
     seedEquipmentRegister(store, vessel);
     seedWorkHistory(store, options.baseUrl, vessel);
+    seedHistoryPhotos(store, options.baseUrl, vessel);
     seedLogbooks(store, options, vessel);
     seedRecordLogs(store, vessel, boatName);
     seedVesselDocuments(store, options.baseUrl, vessel);
@@ -1318,29 +1318,64 @@ export function seedCrew(store: Store, baseUrl: string, vessel: string): void {
   );
 }
 
-/** A photo of the oil filter (its image in the file store) and its link to a job of its equipment. */
-export function seedStockPhotoAndLink(store: Store, baseUrl: string, vessel: string): void {
-  const [filter] = store
-    .find('mivoinventory', { boat: vessel })
-    .filter((item) => item.name === 'Oil filter');
-  if (!filter) return;
-  const name = 'images/1767000000000_0a1b2c3d_photo.jpg';
-  const image = portraitPng([120, 140, 90]);
-  const url = putSeedObject(store, baseUrl, SEED_BUCKET, name, 'image/png', image);
-  store.insert('mivophotos', vessel, {
-    downloadurl: url,
-    name,
-    inventoryID: filter._id,
-    boatID: vessel,
-  });
-  const job = store
-    .find('mivoworklist', { boat: vessel })
-    .find((candidate) => candidate.groupID === filter.category);
-  if (!job) return;
-  store.insert('mivosparejob', vessel, {
-    jobID: job._id,
-    groupID: job.groupID,
-    inventoryID: filter._id,
-    boatID: vessel,
-  });
+/** Photos on the work history (one entry with more than four), an entry with its own title on a critical item, and a draft with a photo. */
+export function seedHistoryPhotos(store: Store, baseUrl: string, vessel: string): void {
+  const jobs = store.find('mivoworklist', { boat: vessel });
+  const items = store.find('mivogroup', { boat: vessel });
+  const [user] = store.find('users', { boat: vessel });
+  const photoOf = (at: number, shade: number) => {
+    const name = `images/${at}_${(0x5eed0000 + shade).toString(16)}_photo.jpg`;
+    return {
+      name,
+      uid: randomUUID(),
+      type: 'image/png',
+      url: putSeedObject(store, baseUrl, SEED_BUCKET, name, 'image/png', signaturePng(shade + 7)),
+    };
+  };
+  const job = jobs.find((candidate) => candidate.title === 'Generator impeller inspection');
+  if (!user) return;
+  if (job) {
+    const at = noonDaysAgo(60);
+    store.insert('mivohistory', vessel, {
+      jobID: job._id,
+      groupID: job.groupID,
+      userID: user._id,
+      signedBy: user._id,
+      boatID: vessel,
+      dateNow: new Date(at).toISOString(),
+      dateTime: at,
+      currentHours: '',
+      workHistory: 'Replaced the impeller\nPhotographed the old vanes.',
+      files: [],
+      histoPhoto: [0, 1, 2, 3, 4, 5].map((shade) => photoOf(at + shade, shade)),
+      editHistory: '',
+    });
+  }
+  const draftJob = jobs.find((candidate) => candidate.title === 'Watermaker membrane flush');
+  if (draftJob) {
+    store.update('mivoworklist', draftJob._id, {
+      workHistory: 'Flushed membrane\n',
+      images: [photoOf(noonDaysAgo(1), 9)],
+    });
+  }
+  // An item without jobs, so that the entry stands apart from every job's history.
+  const critical = items.find((item) => item.name === 'Fire Pump' && item.critical === 'true');
+  if (critical) {
+    const at = noonDaysAgo(5);
+    store.insert('mivohistory', vessel, {
+      jobID: null,
+      title: 'Annual class survey of the item',
+      groupID: critical._id,
+      userID: user._id,
+      signedBy: user._id,
+      boatID: vessel,
+      dateNow: new Date(at).toISOString(),
+      dateTime: at,
+      currentHours: '',
+      workHistory: 'Surveyor satisfied; no findings.',
+      files: [],
+      histoPhoto: [photoOf(at, 12)],
+      editHistory: '',
+    });
+  }
 }
