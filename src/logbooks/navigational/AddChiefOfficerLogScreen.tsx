@@ -1,7 +1,7 @@
 import moment from 'moment';
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Surface, TextInput } from 'react-native-paper';
+import { Button, HelperText, Surface, Text, TextInput } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { logger } from '../../core/logger';
@@ -193,7 +193,10 @@ export default function AddChiefOfficerLogScreen({ navigation, route }: Props) {
           <TextInput
             key={field}
             mode="outlined"
-            label={LABELS[field]}
+            label={
+              // A label wider than the field is measured as wrapped and floats too low.
+              field === 'remarks' ? <Text numberOfLines={1}>{LABELS[field]}</Text> : LABELS[field]
+            }
             value={form[field]}
             multiline={field !== 'sea'}
             onChangeText={(value) => set(field, value)}
