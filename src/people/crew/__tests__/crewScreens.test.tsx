@@ -178,6 +178,8 @@ describe('the new-crew form', () => {
     type('firstName', 'Ria');
     type('lastName', 'Holm');
     fireEvent.press(screen.getByTestId('addEmployee.form.add'));
+    // One press, one member: the button waits for its own creation to settle.
+    expect(screen.getByTestId('addEmployee.form.add')).toBeDisabled();
 
     expect(await screen.findByTestId('editEmployee.view.name')).toHaveTextContent('Ria Holm', {
       exact: false,
