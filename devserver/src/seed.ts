@@ -518,6 +518,7 @@ export function seed(store: Store, options: SeedOptions): void {
     seedStock(store, vessel);
     seedBasket(store, vessel);
     seedJobs(store, vessel);
+    seedStockPhotoAndLink(store, options.baseUrl, vessel);
     seedEquipmentRegister(store, vessel);
     seedWorkHistory(store, options.baseUrl, vessel);
     seedHistoryPhotos(store, options.baseUrl, vessel);
@@ -1316,6 +1317,33 @@ export function seedCrew(store: Store, baseUrl: string, vessel: string): void {
       userID: newcomer._id,
     }),
   );
+}
+
+/** A photo of the oil filter (its image in the file store) and its link to a job of its equipment. */
+export function seedStockPhotoAndLink(store: Store, baseUrl: string, vessel: string): void {
+  const [filter] = store
+    .find('mivoinventory', { boat: vessel })
+    .filter((item) => item.name === 'Oil filter');
+  if (!filter) return;
+  const name = 'images/1767000000000_0a1b2c3d_photo.jpg';
+  const image = portraitPng([120, 140, 90]);
+  const url = putSeedObject(store, baseUrl, SEED_BUCKET, name, 'image/png', image);
+  store.insert('mivophotos', vessel, {
+    downloadurl: url,
+    name,
+    inventoryID: filter._id,
+    boatID: vessel,
+  });
+  const job = store
+    .find('mivoworklist', { boat: vessel })
+    .find((candidate) => candidate.groupID === filter.category);
+  if (!job) return;
+  store.insert('mivosparejob', vessel, {
+    jobID: job._id,
+    groupID: job.groupID,
+    inventoryID: filter._id,
+    boatID: vessel,
+  });
 }
 
 /** Photos on the work history (one entry with more than four), an entry with its own title on a critical item, and a draft with a photo. */
