@@ -5,9 +5,12 @@ import { GET_MIVO_EQUIPMENT } from '../../../store/actionTypes';
 import { showEquipment, type TestStore } from '../../../test/equipmentHarness';
 import { json, refused } from '../../../test/fakeLogServer';
 import { fakeServerForFile } from '../../../test/fakeServerHooks';
+import { makeDropdownsOpenable } from '../../../test/openableDropdowns';
 import { snackbarShown } from '../../../test/inventoryHarness';
 import { ComponentTheme } from '../../../ui/theme/themes';
 import type { Equipment } from '../mivogroupSlice';
+
+beforeAll(makeDropdownsOpenable);
 
 const fake = fakeServerForFile();
 const { state } = fake;
@@ -117,6 +120,23 @@ describe('the register tabs', () => {
     expect(await screen.findByText('No items available')).toBeTruthy();
     fireEvent.press(screen.getByTestId('equipment.fab.add'));
     expect(await screen.findByTestId('addEquipment.form.name')).toBeTruthy();
+  });
+  it('offer archived items in the chooser, open the chosen one, and show no choice on return', async () => {
+    state.replies['GET /api/mivogroup/mivogroupdetails/g4'] = json(spare);
+    await openRegister();
+    fireEvent.press(screen.getByTestId('equipment.search.choose'));
+    fireEvent.press(
+      within(screen.getByTestId('equipment.search.choose flatlist')).getByText(
+        'Emergency Generator',
+      ),
+    );
+    await act(async () => {});
+    expect(fake.requests()).toContain('GET /api/mivogroup/mivogroupdetails/g4');
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    fireEvent.press(await screen.findByTestId('equipmentItem.header.back'));
+    expect(await screen.findByText('Select an equipment')).toBeTruthy();
   });
 });
 
