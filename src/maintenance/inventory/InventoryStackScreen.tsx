@@ -4,14 +4,14 @@ import { IconButton } from 'react-native-paper';
 import type { AppStackScreenProps, InventoryStackParamList } from '../../core/navigation/types';
 import { stubScreen } from '../../ui/components/RouteStub';
 import { useAppTheme } from '../../ui/theme/themes';
+import ViewBasketScreen from '../orders/ViewBasketScreen';
 import AddInventoryScreen from './AddInventoryScreen';
 import InventoryBottomTab from './InventoryBottomTab';
 import InventoryDetailsBottomTab from './InventoryDetailsBottomTab';
 
 const Stack = createNativeStackNavigator<InventoryStackParamList>();
 
-// The basket and the checkout come with their own screens.
-const ViewBasketScreen = stubScreen('Basket');
+// The checkout comes with its own screen.
 const CheckoutScreen = stubScreen('Checkout');
 
 /** The spare-parts screens over the drawers; the header arrow leaves the whole stack. */

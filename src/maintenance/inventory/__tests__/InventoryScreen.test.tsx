@@ -164,7 +164,7 @@ describe('the inventory list', () => {
 
   it('opens the basket and the new-item form, whose arrows leave the inventory stack', async () => {
     for (const [button, shown, back] of [
-      ['inventory.search.basket', 'routeStub.title', 'basket.header.back'],
+      ['inventory.search.basket', 'basket.view', 'basket.header.back'],
       ['inventory.fab.add', 'addInventory.form.add', 'addInventory.header.back'],
     ]) {
       await openList();

@@ -1,0 +1,249 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Button, Dialog, IconButton, Portal, Text, TextInput } from 'react-native-paper';
+
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { FAILURE_TEXT } from '../../core/failureText';
+import { logger } from '../../core/logger';
+import type { InventoryStackScreenProps } from '../../core/navigation/types';
+import Alert from '../../ui/components/Alert';
+import EmptyScreen from '../../ui/components/EmptyScreen';
+import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
+import { useAppTheme } from '../../ui/theme/themes';
+import { editOrder, getOrderDetails, removeOrder } from './mivoorderlistOperations';
+
+type Ref = Record<string, unknown> | null | undefined;
+
+/** A basket line as the server sends it: an inventory line has `inventoryID`, else a spare part. */
+export type OrderLine = {
+  _id?: string;
+  amount?: unknown;
+  inventoryID?: Ref;
+  sparepartID?: Ref;
+};
+
+type OrderList = { _id?: string; orders?: OrderLine[] } | null;
+
+export const MISSING = 'Missing order ID or amount.';
+
+/**
+ * A typed amount: the leading whole number of the text (sign and digits); no number, zero or a
+ * negative one reads as 1, since an order line holds at least one unit.
+ */
+export const readAmount = (text: string) => {
+  const number = Number.parseInt(text, 10);
+  return Number.isNaN(number) || number < 1 ? 1 : number;
+};
+
+const amountOf = ({ amount }: OrderLine) => {
+  if (typeof amount === 'number' && Number.isFinite(amount)) return amount;
+  return typeof amount === 'string' && /^\d+$/.test(amount) ? Number(amount) : undefined;
+};
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+const ordersOf = (list: OrderList) => (Array.isArray(list?.orders) ? list.orders : []);
+
+/** Part number and description, from the stock item or else the spare part. */
+const labelsOf = (line: OrderLine) =>
+  line.inventoryID
+    ? { partNo: textOf(line.inventoryID.partNo), name: textOf(line.inventoryID.name) }
+    : { partNo: textOf(line.sparepartID?.partNo), name: textOf(line.sparepartID?.designation) };
+
+/** The signed-in person's open order list: amounts, removal, and the way to the checkout. */
+export default function ViewBasketScreen({
+  navigation,
+}: InventoryStackScreenProps<'ViewBasketScreen'>) {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const user = useAppSelector((state) => state.auth.user) as { orderID?: unknown } | null;
+  const details = useAppSelector((state) => state.mivoorderlist.mivoorderDetails) as OrderList;
+  const [lines, setLines] = useState<OrderLine[]>(() => ordersOf(details));
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [confirming, setConfirming] = useState(false);
+  const snackbar = useOutcomeSnackbar();
+
+  const orderID = typeof user?.orderID === 'string' && user.orderID !== '' ? user.orderID : null;
+
+  // Again whenever the account record is replaced.
+  useEffect(() => {
+    if (orderID) void dispatch(getOrderDetails(orderID));
+  }, [user, orderID, dispatch]);
+
+  // Each new list replaces the shown lines, typed amounts included.
+  const [shownFrom, setShownFrom] = useState(details);
+  if (shownFrom !== details) {
+    setShownFrom(details);
+    setLines(ordersOf(details));
+  }
+
+  const listID = details?._id ?? '';
+
+  const setAmount = (index: number, amount: number) =>
+    setLines((now) => now.map((line, at) => (at === index ? { ...line, amount } : line)));
+
+  const save = async (line: OrderLine, amount: number | undefined) => {
+    if (!line._id || !amount) {
+      logger.error('Order update failed:', MISSING);
+      snackbar.show(`Error: ${MISSING}`, 'danger');
+      return;
+    }
+    const saved = await dispatch(editOrder({ amount, orderID: line._id }, listID));
+    if (saved) snackbar.show('Order successfully updated!', 'success');
+    else snackbar.show(FAILURE_TEXT, 'danger');
+  };
+
+  const plus = (index: number) => {
+    const line = lines[index];
+    const amount = (amountOf(line) ?? 0) + 1;
+    setAmount(index, amount);
+    void save(line, amount);
+  };
+
+  const minus = (index: number) => {
+    const line = lines[index];
+    let amount = amountOf(line);
+    if (amount !== undefined && amount > 1) {
+      amount -= 1;
+      setAmount(index, amount);
+    } else {
+      ask(line);
+    }
+    void save(line, amount);
+  };
+
+  const ask = (line: OrderLine) => {
+    setChosen(line._id ?? null);
+    setConfirming(true);
+  };
+  const forget = () => {
+    setConfirming(false);
+    setChosen(null);
+  };
+  const remove = async () => {
+    if (chosen !== null) {
+      const removed = await dispatch(removeOrder(listID, chosen));
+      if (!removed) snackbar.show(FAILURE_TEXT, 'danger');
+    }
+    forget();
+  };
+
+  const shown = orderID ? lines : [];
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="basket.view">
+      {shown.length === 0 ? (
+        <EmptyScreen message="No items found in basket" icon="basket-off-outline" />
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(line, index) => line._id ?? `line-${index}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item, index }) => {
+            const { partNo, name } = labelsOf(item);
+            const id = `basket.row.${item._id ?? index}`;
+            return (
+              <View
+                testID={id}
+                style={[
+                  styles.row,
+                  { borderColor: colors.outlineVariant, backgroundColor: colors.surface },
+                ]}
+              >
+                <View style={styles.labels}>
+                  <Text variant="labelSmall" style={{ color: colors.outline }}>
+                    Part No:
+                  </Text>
+                  <Text testID={`${id}.partNo`}>{partNo}</Text>
+                  <Text variant="labelSmall" style={[styles.second, { color: colors.outline }]}>
+                    Designation:
+                  </Text>
+                  <Text testID={`${id}.name`}>{name}</Text>
+                </View>
+                <IconButton
+                  testID={`${id}.minus`}
+                  icon="minus"
+                  size={18}
+                  onPress={() => minus(index)}
+                />
+                <TextInput
+                  testID={`${id}.amount`}
+                  mode="outlined"
+                  dense
+                  keyboardType="numeric"
+                  value={String(amountOf(item) ?? 1)}
+                  onChangeText={(text) => setAmount(index, readAmount(text))}
+                  onBlur={() => void save(item, amountOf(item) ?? 1)}
+                  style={styles.amount}
+                />
+                <IconButton
+                  testID={`${id}.plus`}
+                  icon="plus"
+                  size={18}
+                  onPress={() => plus(index)}
+                />
+                <IconButton
+                  testID={`${id}.delete`}
+                  icon="trash-can-outline"
+                  size={18}
+                  iconColor="#ffffff"
+                  containerColor="#e53935"
+                  onPress={() => ask(item)}
+                />
+              </View>
+            );
+          }}
+          ListFooterComponent={
+            <Button
+              testID="basket.checkout"
+              mode="contained"
+              style={styles.checkout}
+              onPress={() => navigation.navigate('InventoryStack', { screen: 'CheckoutScreen' })}
+            >
+              Proceed to Checkout
+            </Button>
+          }
+        />
+      )}
+      <Portal>
+        <Dialog testID="basket.dialog" visible={confirming} onDismiss={forget}>
+          <Dialog.Title>Confirm Delete</Dialog.Title>
+          <Dialog.Content>
+            <Text>Are you sure you want to delete this order?</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button testID="basket.dialog.cancel" onPress={forget}>
+              Cancel
+            </Button>
+            <Button
+              testID="basket.dialog.delete"
+              textColor={colors.danger}
+              onPress={() => void remove()}
+            >
+              Delete
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+      <Alert {...snackbar.alert} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { padding: 12, gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingLeft: 12,
+  },
+  labels: { flex: 1 },
+  second: { marginTop: 4 },
+  amount: { width: 56, textAlign: 'center' },
+  checkout: { marginTop: 8 },
+});
