@@ -297,9 +297,9 @@ describe('the pictures, service reports and inventory', () => {
   it('show the photos of every entry and open the viewer at the one tapped', async () => {
     await openItem();
     await openMenu('EquipmentPictures');
-    expect(screen.getByTestId('equipmentPictures.photo.1')).toBeTruthy();
-    expect(screen.queryByTestId('equipmentPictures.photo.2')).toBeNull();
-    fireEvent.press(screen.getByTestId('equipmentPictures.photo.1'));
+    expect(screen.getByTestId('photoGrid.tile.1')).toBeTruthy();
+    expect(screen.queryByTestId('photoGrid.tile.2')).toBeNull();
+    fireEvent.press(screen.getByTestId('photoGrid.tile.1'));
     expect(await screen.findByTestId('probe.viewer')).toHaveTextContent('https://files.test/b.jpg');
   });
 
