@@ -2,17 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { IconButton } from 'react-native-paper';
 
 import type { AppStackScreenProps, InventoryStackParamList } from '../../core/navigation/types';
-import { stubScreen } from '../../ui/components/RouteStub';
 import { useAppTheme } from '../../ui/theme/themes';
+import CheckoutScreen from '../orders/CheckoutScreen';
 import ViewBasketScreen from '../orders/ViewBasketScreen';
 import AddInventoryScreen from './AddInventoryScreen';
 import InventoryBottomTab from './InventoryBottomTab';
 import InventoryDetailsBottomTab from './InventoryDetailsBottomTab';
 
 const Stack = createNativeStackNavigator<InventoryStackParamList>();
-
-// The checkout comes with its own screen.
-const CheckoutScreen = stubScreen('Checkout');
 
 /** The spare-parts screens over the drawers; the header arrow leaves the whole stack. */
 export default function InventoryStackScreen({
