@@ -7,6 +7,7 @@ import { IconButton } from 'react-native-paper';
 import type { AppStackScreenProps, LogbookStackParamList } from '../core/navigation/types';
 import { stubScreen } from '../ui/components/RouteStub';
 import { useAppTheme } from '../ui/theme/themes';
+import CustomLogbookScreen from './custom/CustomLogbookScreen';
 import LogbookDraftScreen from './custom/LogbookDraftScreen';
 import AddGmdssScreen from './gmdss/AddGmdssScreen';
 import GmdssTopTab from './gmdss/GmdssTopTab';
@@ -22,7 +23,6 @@ const Stack = createNativeStackNavigator<LogbookStackParamList>();
 // Later parts of the app supply these screens.
 const ManageLogbookScreen = stubScreen('Manage Logbooks');
 const CreateLogbookScreen = stubScreen('Create Logbook');
-const CustomLogbookScreen = stubScreen('Custom Logbook');
 
 type Arrow = { testID: string; onPress: () => void };
 

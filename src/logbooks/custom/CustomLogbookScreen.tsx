@@ -1,0 +1,359 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Button,
+  Checkbox,
+  Dialog,
+  Portal,
+  Text,
+  TextInput,
+} from 'react-native-paper';
+
+import { currentBoatID } from '../../accounts/authOperations';
+import { getProfiles, type Profile } from '../../accounts/profileOperations';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import type { LogbookStackScreenProps } from '../../core/navigation/types';
+import DateTimeInput from '../../ui/components/DateTimeInput';
+import DropdownV2 from '../../ui/components/DropdownV2';
+import LoadingOverlay from '../../ui/components/LoadingOverlay';
+import { useAppTheme } from '../../ui/theme/themes';
+import {
+  deleteLog,
+  getLogsDetails,
+  submitLog,
+  updateCustomLogbook,
+  type CustomLogForm,
+} from '../mivologOperations';
+import type { Logbook, LogbookItem } from '../mivologSlice';
+
+/** Kinds without a screen of their own: shown here, but nothing is saved, submitted or deleted. */
+export const READ_ONLY_KINDS = ['garbagerecord', 'cayman', 'officiallogbook'];
+
+type Form = {
+  logitems: LogbookItem[];
+  notes: string;
+  date: Date | string;
+  userID: string | null;
+};
+
+type Field = 'notes' | 'date' | 'userID' | `item:${string}`;
+
+const idOfUser = (user: Logbook['userID'] | Profile['userID']) =>
+  user !== null && typeof user === 'object' ? (user._id ?? null) : (user ?? null);
+
+const formOf = (log: Logbook): Form => ({
+  logitems: Array.isArray(log.logitems) ? log.logitems : [],
+  notes: typeof log.notes === 'string' ? log.notes : '',
+  date: typeof log.date === 'string' && log.date !== '' ? log.date : new Date(),
+  userID: idOfUser(log.userID),
+});
+
+const itemKey = (item: LogbookItem, index: number): Field => `item:${item._id ?? `#${index}`}`;
+
+/** The server's copy, except for the fields changed since the last save was sent. */
+const merge = (server: Form, local: Form, dirty: Set<Field>): Form => ({
+  logitems: server.logitems.map((item, index) => {
+    if (!dirty.has(itemKey(item, index))) return item;
+    const mine = local.logitems.find((other, at) => itemKey(other, at) === itemKey(item, index));
+    return mine ? { ...item, value: mine.value } : item;
+  }),
+  notes: dirty.has('notes') ? local.notes : server.notes,
+  date: dirty.has('date') ? local.date : server.date,
+  userID: dirty.has('userID') ? local.userID : server.userID,
+});
+
+export const personLabel = (profile: Profile) =>
+  typeof profile.firstName === 'string' && profile.firstName !== ''
+    ? `${profile.firstName} ${profile.lastName ?? ''}`
+    : (profile.email ?? '');
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function SavedMark({ saving }: { saving: boolean }) {
+  const { colors } = useAppTheme();
+  if (saving) {
+    return (
+      <View style={styles.mark} testID="customLog.header.saving">
+        <ActivityIndicator size="small" color={colors.info} />
+        <Text style={{ color: colors.info }}> Saving</Text>
+      </View>
+    );
+  }
+  return (
+    <Text style={[styles.markText, { color: colors.success }]} testID="customLog.header.saved">
+      ✔ Saved
+    </Text>
+  );
+}
+
+/** One custom log to fill in: each entry saves on its own while the log is a draft. */
+export default function CustomLogbookScreen({
+  navigation,
+  route,
+}: LogbookStackScreenProps<'CustomLogbookScreen'>) {
+  const logitemID = route.params?.logitemID ?? '';
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  const details = useAppSelector((state) => state.mivolog.mivologDetails) as Logbook | null;
+  const loading = useAppSelector((state) => state.mivolog.mivologLoading);
+  const saving = useAppSelector((state) => state.mivolog.editmivoLogLoading);
+  const profiles = useAppSelector((state) => state.profile.profilelist) as Profile[] | undefined;
+
+  const log = details?._id === logitemID ? details : null;
+  const [failedFor, setFailedFor] = useState<string | null>(null);
+  const failed = failedFor === logitemID;
+  const [held, setHeld] = useState<{ id: string; form: Form } | null>(null);
+  const form = held?.id === logitemID ? held.form : null;
+  const formRef = useRef<Form | null>(null);
+  const dirty = useRef(new Set<Field>());
+  const [confirming, setConfirming] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+
+  const draft = log?.draft === true;
+  const readOnly = log !== null && READ_ONLY_KINDS.includes(log.type ?? '');
+  const editable = draft && !readOnly;
+
+  useEffect(() => {
+    formRef.current = null;
+    dirty.current.clear();
+  }, [logitemID]);
+
+  const boatID = currentBoatID(user);
+  useEffect(() => {
+    let live = true;
+    void dispatch(getLogsDetails(logitemID)).then((loaded) => {
+      if (live) setFailedFor(loaded ? null : logitemID);
+    });
+    if (boatID) void dispatch(getProfiles(boatID));
+    return () => {
+      live = false;
+    };
+  }, [dispatch, logitemID, boatID, user]);
+
+  const change = (next: Form, fields: Field[]) => {
+    fields.forEach((field) => dirty.current.add(field));
+    formRef.current = next;
+    setHeld({ id: logitemID, form: next });
+  };
+
+  useEffect(() => {
+    if (!log) return;
+    const server = formOf(log);
+    const next = formRef.current ? merge(server, formRef.current, dirty.current) : server;
+    formRef.current = next;
+    setHeld({ id: logitemID, form: next });
+  }, [log, user, logitemID]);
+
+  const save = useCallback(
+    (toSend: Form) => {
+      if (!log || readOnly) return Promise.resolve(true);
+      dirty.current.clear();
+      const body: CustomLogForm = { ...toSend };
+      return dispatch(updateCustomLogbook(body, false, log._id ?? null, null, null));
+    },
+    [dispatch, log, readOnly],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      ...(log ? { title: log.name ?? '' } : {}),
+      headerRight: () => (log && editable ? <SavedMark saving={saving} /> : null),
+    });
+  }, [navigation, log, editable, saving]);
+
+  const choices = useMemo(
+    () =>
+      (Array.isArray(profiles) ? profiles : []).map((profile) => ({
+        value: idOfUser(profile.userID) ?? '',
+        label: personLabel(profile),
+      })),
+    [profiles],
+  );
+
+  if (!log || !form) {
+    return (
+      <View style={[styles.center, { backgroundColor: colors.background }]}>
+        {failed ? (
+          <Text testID="customLog.failed">This log could not be loaded.</Text>
+        ) : (
+          <ActivityIndicator testID="customLog.waiting" />
+        )}
+      </View>
+    );
+  }
+
+  const setItemValue = (index: number, value: string | boolean) => {
+    const base = formRef.current ?? form;
+    const logitems = base.logitems.map((item, at) => (at === index ? { ...item, value } : item));
+    const next = { ...base, logitems };
+    change(next, [itemKey(base.logitems[index], index)]);
+    return next;
+  };
+
+  const finish = async () => {
+    setSubmitting(true);
+    try {
+      const current = formRef.current ?? form;
+      // Changes not yet sent go first, so the submission never drops them.
+      if (dirty.current.size > 0 && !readOnly && !(await save(current))) return;
+      await dispatch(submitLog(log._id ?? '', navigation, current));
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  const busy = saving || submitting;
+  const suffix = draft ? '' : ' (Editable)';
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {form.logitems.map((item, index) => {
+          const key = itemKey(item, index);
+          const testID = `customLog.item.${index}`;
+          if (item.itemType === 'note') {
+            return (
+              <Text key={key} testID={testID} style={styles.row}>
+                {item.name}
+              </Text>
+            );
+          }
+          if (item.options === 'checkbox') {
+            return (
+              <View key={key} style={[styles.row, styles.check]}>
+                <Checkbox.Android
+                  testID={testID}
+                  status={item.value === true ? 'checked' : 'unchecked'}
+                  disabled={!editable}
+                  onPress={() => void save(setItemValue(index, item.value !== true))}
+                />
+                <Text>{item.name}</Text>
+              </View>
+            );
+          }
+          const multiline = item.options === 'textarea';
+          const unit = !multiline && item.unit ? ` (${item.unit})` : '';
+          return (
+            <TextInput
+              key={key}
+              testID={testID}
+              mode="outlined"
+              style={styles.row}
+              label={`${item.name ?? ''}${unit}`}
+              multiline={multiline}
+              numberOfLines={multiline ? 6 : undefined}
+              value={textOf(item.value)}
+              editable={editable}
+              onChangeText={(value) => setItemValue(index, value)}
+              onBlur={() => {
+                const current = formRef.current;
+                const now = current?.logitems[index];
+                if (editable && current && textOf(now?.value) !== '') void save(current);
+              }}
+            />
+          );
+        })}
+        <TextInput
+          testID="customLog.notes"
+          mode="outlined"
+          style={styles.row}
+          label={`Notes${suffix}`}
+          multiline
+          numberOfLines={6}
+          value={form.notes}
+          editable={!readOnly}
+          onChangeText={(notes) => change({ ...(formRef.current ?? form), notes }, ['notes'])}
+          onBlur={() => {
+            if (formRef.current) void save(formRef.current);
+          }}
+        />
+        <View style={styles.row}>
+          <DropdownV2
+            dropdownName="Signed in behalf of"
+            placeholder="Signed in behalf of"
+            data={choices}
+            value={form.userID}
+            editable={editable}
+            onChange={(value: unknown) =>
+              change(
+                { ...(formRef.current ?? form), userID: typeof value === 'string' ? value : null },
+                ['userID'],
+              )
+            }
+            testID="customLog.person"
+          />
+        </View>
+        <DateTimeInput
+          label={`Date Done${suffix}`}
+          format="MMM D, YYYY"
+          mode="date"
+          value={form.date}
+          editable={!readOnly}
+          onChange={(_event, date) => change({ ...(formRef.current ?? form), date }, ['date'])}
+          testID="customLog.date"
+        />
+        {!readOnly && (
+          <View style={styles.buttons}>
+            {draft && (
+              <Button
+                testID="customLog.delete"
+                textColor={colors.danger}
+                loading={saving}
+                onPress={() => setConfirming(true)}
+              >
+                Delete Draft
+              </Button>
+            )}
+            <Button
+              testID="customLog.submit"
+              mode="contained"
+              loading={busy}
+              disabled={submitting}
+              onPress={() => void finish()}
+            >
+              {draft ? 'Submit' : 'Save'}
+            </Button>
+          </View>
+        )}
+      </ScrollView>
+      <Portal>
+        <Dialog visible={confirming} dismissable={false} testID="customLog.deleteDialog">
+          <Dialog.Title>Confirm Delete</Dialog.Title>
+          <Dialog.Content>
+            <Text>Are you sure you want to delete this draft?</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button loading={saving} onPress={() => setConfirming(false)}>
+              Cancel
+            </Button>
+            <Button
+              testID="customLog.deleteDialog.confirm"
+              textColor={colors.danger}
+              loading={saving}
+              onPress={() => {
+                void dispatch(deleteLog(log._id ?? '', navigation));
+                setConfirming(false);
+              }}
+            >
+              Delete
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+      <LoadingOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, paddingBottom: 48 },
+  row: { marginBottom: 12 },
+  check: { flexDirection: 'row', alignItems: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 16 },
+  mark: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  markText: { marginRight: 12 },
+});
