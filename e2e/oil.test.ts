@@ -1,0 +1,173 @@
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { openPhonePage, screenshot } from './support/browser';
+import { drawersPage, leftDrawerPage } from './support/drawerPages';
+import { DEMO_ADMIN, appUnderTest } from './support/session';
+import { homePage, loginPage } from './support/pages';
+
+const app = appUnderTest();
+
+const WAIT = { timeout: 30000 };
+const CHIEF = { email: 'chief@zovarine.test', password: 'Chief12345' };
+const MASTER_PIN = '246810';
+const SLUDGE = 'C - COLLECTION AND DISPOSAL OF OIL RESIDUES (SLUDGE)';
+
+/** The oil record book; screens visited before stay hidden in the page. */
+const oilPages = (page: Page) => {
+  const visible = (locator: Locator) => locator.filter({ visible: true });
+  const byId = (testID: string) => visible(page.getByTestId(testID));
+  const homeRows = visible(page.locator('[data-testid^="logbook.list.row."]'));
+  return {
+    openBook: homeRows.filter({ hasText: 'oilrecord' }).first(),
+    entry: (text: string) =>
+      visible(page.locator('[data-testid^="oil.list.row."]')).filter({ hasText: text }),
+    byId,
+    text: (text: string) => visible(page.getByText(text, { exact: true })),
+    tab: (name: 'logbook' | 'history' | 'info') => byId(`oil.tabs.${name}`),
+    heading: (title: string) => drawersPage(page).heading(title),
+  };
+};
+
+/** Until a modal or dialog has faded in: no layer around it is see-through any more. */
+const settled = async (page: Page, locator: Locator) => {
+  const node = await locator.elementHandle(WAIT);
+  await page.waitForFunction(
+    (element) => {
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        if (Number(getComputedStyle(at).opacity) < 1) return false;
+      }
+      return true;
+    },
+    node,
+    WAIT,
+  );
+};
+
+/** Until the tab pager has slid the screen holding `locator` fully into the page. */
+const slidIn = async (page: Page, locator: Locator) => {
+  await locator.waitFor(WAIT);
+  const node = await locator.elementHandle(WAIT);
+  await page.waitForFunction(
+    (element) => {
+      const box = element.getBoundingClientRect();
+      return box.left >= 0 && box.right <= window.innerWidth;
+    },
+    node,
+    WAIT,
+  );
+};
+
+/** Until a field's floating label has come to rest: the same place in two readings. */
+const labelAtRest = async (page: Page, label: string) => {
+  const node = await page
+    .getByText(label, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .elementHandle(WAIT);
+  await page.waitForFunction(
+    (element) => {
+      const holder = element as Element & { lastBox?: string };
+      const box = JSON.stringify(element.getBoundingClientRect());
+      const still = holder.lastBox === box;
+      holder.lastBox = box;
+      return still;
+    },
+    node,
+    { ...WAIT, polling: 250 },
+  );
+};
+
+const openBook = async (page: Page, who: { email: string; password: string }) => {
+  const login = loginPage(page);
+  const left = leftDrawerPage(page);
+  await login.waitUntilShown();
+  await login.signInAs(who.email, who.password);
+  await homePage(page).waitUntilShown();
+  await drawersPage(page).menuButton.click();
+  await left.waitUntilOpen();
+  await left.entry('LogbookScreen').click();
+  await left.waitUntilClosed();
+  const oil = oilPages(page);
+  await oil.openBook.click();
+  await oil.heading('Oil Record').waitFor(WAIT);
+  await oil.byId('oil.list').waitFor(WAIT);
+};
+
+test('the chief engineer adds, corrects and signs a sludge entry; the captain verifies it', async () => {
+  const page = await openPhonePage(app().browser);
+  const oil = oilPages(page);
+  await page.goto(app().web.url);
+
+  await openBook(page, CHIEF);
+  await oil.entry('Valletta, Grand Harbour').first().waitFor(WAIT);
+  await screenshot(page, 'oil-list');
+
+  // A new entry of code C with two items and their records.
+  await oil.byId('oil.list.add').click();
+  await oil.byId('addOil.form.code').click();
+  await oil.text(SLUDGE).click();
+  await oil.byId('oilSections.card').waitFor(WAIT);
+  await oil.byId('addOil.form.items').click();
+  await oil.text('11.1').first().click();
+  await oil.text('11.2').first().click();
+  await page.keyboard.press('Escape');
+  await oil.byId('addOil.form.operation.1').waitFor(WAIT);
+  await oil.byId('addOil.form.operation.0').fill('Sludge tank, engine room');
+  await oil.byId('addOil.form.operation.1').fill('3.0 m3');
+  await labelAtRest(page, '11.2');
+  await screenshot(page, 'oil-add');
+  await oil.byId('addOil.form.save').click();
+  const added = oil.entry('Sludge tank, engine room');
+  await added.getByText('3.0 m3', { exact: true }).waitFor(WAIT);
+
+  // The correction with its reason.
+  await added.click();
+  await oil.byId('addOil.form.reason').waitFor(WAIT);
+  await oil.byId('addOil.form.operation.1').fill('2.6 m3');
+  await oil.byId('addOil.form.reason').fill('Sounding misread');
+  await labelAtRest(page, 'Reason for Changes');
+  await screenshot(page, 'oil-correct');
+  await oil.byId('addOil.form.save').click();
+  await added.getByText('2.6 m3', { exact: true }).waitFor(WAIT);
+
+  // The chief engineer's signature.
+  await added.click();
+  await oil.byId('addOil.sign.chief').click();
+  await settled(page, page.getByTestId('addOil.confirm-surface'));
+  await screenshot(page, 'oil-confirm-sign');
+  await page.getByTestId('addOil.confirm.sign').click();
+  await added.getByText('Pending', { exact: true }).waitFor(WAIT);
+
+  await oil.byId('logbookStack.header.back').click();
+  await oil.heading('Logbook').waitFor(WAIT);
+  await homePage(page).signOut();
+
+  // The captain's signature after the master PIN.
+  await openBook(page, DEMO_ADMIN);
+  await added.click();
+  await oil
+    .byId('addOil.signatures.chief')
+    .or(oil.byId('addOil.sign.master'))
+    .first()
+    .waitFor(WAIT);
+  await oil.byId('addOil.sign.master').click();
+  await settled(page, page.getByTestId('pinModal.sheet-surface'));
+  await screenshot(page, 'oil-master-pin');
+  for (const digit of MASTER_PIN) await page.getByTestId(`pinModal.keypad.${digit}`).click();
+  await added.getByText('Verified', { exact: true }).waitFor(WAIT);
+  await page.getByText("You've been logged out").waitFor({ ...WAIT, state: 'hidden' });
+  await screenshot(page, 'oil-verified');
+
+  // The correction under "Edit History".
+  await oil.tab('history').click();
+  await oil.text('Sounding misread').first().waitFor(WAIT);
+  await slidIn(page, oil.byId('history.list'));
+  await screenshot(page, 'oil-history');
+
+  await oil.tab('info').click();
+  await oil.byId('oil.info.submit').waitFor(WAIT);
+  await slidIn(page, oil.byId('oil.info'));
+  await screenshot(page, 'oil-info');
+});
