@@ -9,23 +9,20 @@ import type {
   InventoryDetailsTabParamList,
   InventoryStackScreenProps,
 } from '../../core/navigation/types';
-import { stubScreen } from '../../ui/components/RouteStub';
 import { useAppTheme } from '../../ui/theme/themes';
 import { getMivoWorklists } from '../jobs/mivoworklistOperations';
 import InventoryDetailsScreen, { SPINNER_COLOUR } from './InventoryDetailsScreen';
+import InventoryLinkToJob from './InventoryLinkToJob';
 import { getInventoryDetails } from './mivoinventoryOperations';
 import { getLocation } from './mivolocationOperations';
 import { getInventoryMivoPhoto } from './mivophotoOperations';
 import { getSpareInventory } from './mivosparejobOperations';
+import UploadInventoryPhotoScreen from './UploadInventoryPhotoScreen';
 
 const Tab = createBottomTabNavigator<InventoryDetailsTabParamList>();
 
 /** How long the spinner stays after the loads have ended. */
 export const SETTLE_MS = 300;
-
-// The item's photos and job links come with their own screens.
-const UploadInventoryPhotoScreen = stubScreen('Images');
-const InventoryLinkToJob = stubScreen('Link To Job');
 
 type IconProps = { color: string; size: number };
 const tabIcon =
@@ -110,22 +107,24 @@ export default function InventoryDetailsBottomTab({
       </Tab.Screen>
       <Tab.Screen
         name="UploadInventoryPhotoScreen"
-        component={UploadInventoryPhotoScreen}
         options={{
           title: 'Images',
           tabBarIcon: tabIcon('file-image'),
           tabBarButtonTestID: 'inventoryItem.tab.images',
         }}
-      />
+      >
+        {() => <UploadInventoryPhotoScreen id={id ?? ''} />}
+      </Tab.Screen>
       <Tab.Screen
         name="Link to Jobs"
-        component={InventoryLinkToJob}
         options={{
           title: 'Link To Job',
           tabBarIcon: tabIcon('link-box-variant-outline'),
           tabBarButtonTestID: 'inventoryItem.tab.links',
         }}
-      />
+      >
+        {() => <InventoryLinkToJob id={id ?? ''} />}
+      </Tab.Screen>
     </Tab.Navigator>
   );
 }

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { FAILURE_TEXT } from '../../core/failureText';
 import { logger } from '../../core/logger';
 import type { InventoryStackScreenProps } from '../../core/navigation/types';
 import Alert from '../../ui/components/Alert';
+import ConfirmDialog from '../../ui/components/ConfirmDialog';
 import EmptyScreen from '../../ui/components/EmptyScreen';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../../ui/theme/themes';
@@ -206,26 +207,15 @@ export default function ViewBasketScreen({
           }
         />
       )}
-      <Portal>
-        <Dialog testID="basket.dialog" visible={confirming} onDismiss={forget}>
-          <Dialog.Title>Confirm Delete</Dialog.Title>
-          <Dialog.Content>
-            <Text>Are you sure you want to delete this order?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button testID="basket.dialog.cancel" onPress={forget}>
-              Cancel
-            </Button>
-            <Button
-              testID="basket.dialog.delete"
-              textColor={colors.danger}
-              onPress={() => void remove()}
-            >
-              Delete
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        testID="basket.dialog"
+        visible={confirming}
+        title="Confirm Delete"
+        message="Are you sure you want to delete this order?"
+        confirm={{ label: 'Delete', color: colors.danger }}
+        onCancel={forget}
+        onConfirm={() => void remove()}
+      />
       <Alert {...snackbar.alert} />
     </View>
   );

@@ -166,7 +166,7 @@ describe('the basket', () => {
 
     state.replies[removal('l2')] = refused;
     fireEvent.press(screen.getByTestId('basket.row.l2.delete'));
-    const deleteButton = await screen.findByTestId('basket.dialog.delete');
+    const deleteButton = await screen.findByTestId('basket.dialog.confirm');
     expect(StyleSheet.flatten(screen.getByText('Delete').props.style).color).toBe(colors.danger);
     fireEvent.press(deleteButton);
     expect((await snackbarShown()).backgroundColor).toBe(colors.danger);
@@ -177,7 +177,7 @@ describe('the basket', () => {
     state.replies[removal('l2')] = json(listOf());
     for (const line of ['l1', 'l2']) {
       fireEvent.press(screen.getByTestId(`basket.row.${line}.delete`));
-      fireEvent.press(await screen.findByTestId('basket.dialog.delete'));
+      fireEvent.press(await screen.findByTestId('basket.dialog.confirm'));
       await waitFor(() => expect(screen.queryByTestId(`basket.row.${line}`)).not.toBeOnTheScreen());
       await waitFor(() => expect(screen.queryByTestId('basket.dialog')).not.toBeOnTheScreen());
     }
