@@ -50,11 +50,6 @@ jest.mock('../../ui/components/RouteStub', () => {
 const stubHandles: Map<string, NavigationProp<ParamListBase>> = jest.requireMock(
   '../../ui/components/RouteStub',
 ).handles;
-const handleOf = (title: string) => {
-  const handle = stubHandles.get(title);
-  if (!handle) throw new Error(`no stub "${title}" was shown`);
-  return handle;
-};
 
 const hidden = { includeHiddenElements: true };
 
