@@ -16,7 +16,6 @@ import { logo } from '../ui/images';
 import { drawerItemColours, useAppTheme } from '../ui/theme/themes';
 import { closeThenShow } from './drawerChoice';
 import type { LeftDrawerParamList, RightDrawerScreenProps } from '../core/navigation/types';
-import { stubScreen } from '../ui/components/RouteStub';
 import GuestScreen from '../people/guests/GuestScreen';
 import EmployeeScreen from '../people/crew/EmployeeScreen';
 import EquipmentBottomTab from '../maintenance/equipment/EquipmentBottomTab';
@@ -25,8 +24,6 @@ import JobsScreen from '../maintenance/jobs/JobsScreen';
 import ReportsScreen from '../maintenance/jobs/ReportsScreen';
 
 const Drawer = createDrawerNavigator<LeftDrawerParamList, 'LeftDrawer'>();
-
-// Later parts of the app supply these screens.
 
 type IconProps = { color: string; size: number };
 type GeneralGlyph = ComponentProps<typeof Ionicons>['name'];
