@@ -1,15 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Divider, FAB, Text, TouchableRipple } from 'react-native-paper';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
-import EmptyScreen from '../../ui/components/EmptyScreen';
-import LoadingOverlay from '../../ui/components/LoadingOverlay';
-import { RangePicker, type CalendarDay } from '../../ui/components/RangePicker';
 import { useAppTheme } from '../../ui/theme/themes';
 import { getOilRecord } from '../official/mivoimologOperations';
+import EntryList from '../official/EntryList';
 import { getImologHistories } from '../official/mivoimologhistoryOperations';
 import StatusChip from '../official/StatusChip';
 import {
@@ -75,31 +73,12 @@ const OilRow = memo(function OilRow({
   );
 });
 
-const keyOf = (entry: OilEntry, index: number) => entry._id ?? `#${index}`;
-
 /** The book's entries, newest first, with a filter by local day and the way to add one. */
 export default function OilRecordListScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
   const log = useAppSelector((state) => state.mivolog.mivologDetails);
-  const loading = useAppSelector(
-    (state) => state.mivolog.mivologLoading || state.mivolog.editmivoLogLoading,
-  );
   const built = useMemo(() => oilEntriesOf(log), [log]);
-  // A log without an entry list leaves the list as it is; a new list shows whole.
-  const [all, setAll] = useState<OilEntry[]>(() => built ?? []);
-  const [seen, setSeen] = useState(built);
-  if (built !== seen) {
-    setSeen(built);
-    if (built) setAll(built);
-  }
-  const [range, setRange] = useState<{
-    all: OilEntry[];
-    start: CalendarDay | null;
-    end: CalendarDay | null;
-  }>({ all, start: null, end: null });
-
   const logID = typeof log?._id === 'string' ? log._id : '';
 
   const openEntry = useCallback(
@@ -111,68 +90,34 @@ export default function OilRecordListScreen() {
     [navigation, logID],
   );
 
-  const addEntry = () =>
-    navigation.navigate('LogbookStack', {
-      screen: 'AddOilRecordScreen',
-      params: { logID, isEditing: false },
-    });
-
-  const refresh = () => {
-    if (logID === '') return;
-    void dispatch(getOilRecord(logID));
-    void dispatch(getImologHistories(logID));
-  };
-
   const renderEntry = useCallback(
     ({ item }: { item: OilEntry }) => <OilRow entry={item} onOpen={openEntry} />,
     [openEntry],
   );
 
-  if (loading) {
-    return (
-      <View style={[styles.screen, { backgroundColor: colors.background }]}>
-        <LoadingOverlay visible />
-      </View>
-    );
-  }
-
-  const entries = range.all === all ? oilEntriesInRange(all, range.start, range.end) : all;
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="oil.list">
-      <View style={styles.picker}>
-        <RangePicker handleFilter={(start, end) => setRange({ all, start, end })} />
-      </View>
-      {entries.length > 0 ? (
-        <FlatList
-          testID="oil.list.entries"
-          data={entries}
-          keyExtractor={keyOf}
-          renderItem={renderEntry}
-          ListHeaderComponent={Divider}
-          ItemSeparatorComponent={Divider}
-          ListFooterComponent={<View style={styles.roomForAdd} />}
-          refreshing={false}
-          onRefresh={refresh}
-          initialNumToRender={8}
-          removeClippedSubviews
-        />
-      ) : (
-        <EmptyScreen message="No records found" icon="file-document-outline" />
-      )}
-      <FAB
-        icon="plus"
-        testID="oil.list.add"
-        accessibilityLabel="Add Oil Record"
-        style={styles.add}
-        onPress={addEntry}
-      />
-    </View>
+    <EntryList
+      built={built}
+      inRange={oilEntriesInRange}
+      renderEntry={renderEntry}
+      onAdd={() =>
+        navigation.navigate('LogbookStack', {
+          screen: 'AddOilRecordScreen',
+          params: { logID, isEditing: false },
+        })
+      }
+      onRefresh={() => {
+        if (logID === '') return;
+        void dispatch(getOilRecord(logID));
+        void dispatch(getImologHistories(logID));
+      }}
+      addLabel="Add Oil Record"
+      testID="oil.list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  picker: { margin: 12, zIndex: 10 },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   rowInner: { gap: 6 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
@@ -181,6 +126,4 @@ const styles = StyleSheet.create({
   tableRow: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 4, gap: 8 },
   itemCell: { width: 104 },
   recordCell: { flex: 1 },
-  roomForAdd: { height: 88 },
-  add: { position: 'absolute', right: 16, bottom: 16 },
 });
