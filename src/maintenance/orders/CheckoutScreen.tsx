@@ -332,6 +332,7 @@ export default function CheckoutScreen({
                       key={String(item.value)}
                       testID={`checkout.supplierChip.${String(item.value)}`}
                       onClose={() => removeSupplier(item.value)}
+                      closeIconAccessibilityLabel={`Remove ${textOf(supplierById(item.value)?.supplierName)}`}
                       closeIcon={() => <Text>✕</Text>}
                     >
                       {textOf(supplierById(item.value)?.supplierName)}
@@ -411,6 +412,7 @@ export default function CheckoutScreen({
                     key={address}
                     testID={`checkout.cc.${address}`}
                     onClose={() => setCcList((now) => now.filter((cc) => cc !== address))}
+                    closeIconAccessibilityLabel={`Remove ${address}`}
                     closeIcon={() => <Text>✕</Text>}
                   >
                     {address}
