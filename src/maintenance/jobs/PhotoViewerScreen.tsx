@@ -22,17 +22,19 @@ export default function PhotoViewerScreen({
   const [index, setIndex] = useState(start);
   const gallery = useRef<GalleryRefType>(null);
 
+  // The gallery sizes each page by its content: a photo gets the pager's own size.
+  const [size, setSize] = useState({ width: 0, height: 0 });
   const springBack = useCallback(() => gallery.current?.reset(true), []);
   const renderItem = useCallback(
     (url: string, at: number) => (
       <Image
         testID={`photoViewer.page.${at}`}
         source={{ uri: url }}
-        style={styles.photo}
+        style={size}
         resizeMode="contain"
       />
     ),
-    [],
+    [size],
   );
 
   return (
@@ -50,8 +52,14 @@ export default function PhotoViewerScreen({
           {photos.length > 0 ? viewerTitle(index, photos.length) : ''}
         </Text>
       </View>
-      <View style={styles.pager}>
-        {photos.length > 0 && (
+      <View
+        testID="photoViewer.pager"
+        style={styles.pager}
+        onLayout={({ nativeEvent }) =>
+          setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
+        }
+      >
+        {photos.length > 0 && size.width > 0 && (
           <Gallery
             ref={gallery}
             data={photos}
@@ -81,5 +89,4 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 4 },
   title: { color: 'white', fontSize: 18 },
   pager: { flex: 1 },
-  photo: { width: '100%', height: '100%' },
 });

@@ -105,7 +105,8 @@ export default function ReportsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  picker: { padding: 12 },
+  // The calendar opens over the list below.
+  picker: { padding: 12, zIndex: 10 },
   emptyList: { flexGrow: 1 },
   row: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   lines: { flex: 1, gap: 2 },

@@ -35,7 +35,11 @@ it('opens at the given photo, counts "i / n" and goes back with its arrow', asyn
   fireEvent.press(screen.getByTestId('home.open'));
   await act(async () => {});
   expect(screen.getByTestId('photoViewer.header.title')).toHaveTextContent('2 / 3');
-  expect(screen.getByTestId('photoViewer.page.1')).toBeOnTheScreen();
+  fireEvent(screen.getByTestId('photoViewer.pager'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+  await act(async () => {});
+  expect(screen.getByTestId('photoViewer.page.1')).toHaveStyle({ width: 390, height: 700 });
   fireEvent.press(screen.getByTestId('photoViewer.header.back'));
   await act(async () => {});
   expect(screen.getByTestId('home.open')).toBeOnTheScreen();
