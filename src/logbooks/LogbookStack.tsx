@@ -9,6 +9,7 @@ import { stubScreen } from '../ui/components/RouteStub';
 import { useAppTheme } from '../ui/theme/themes';
 import CustomLogbookScreen from './custom/CustomLogbookScreen';
 import LogbookDraftScreen from './custom/LogbookDraftScreen';
+import ManageLogbookScreen from './custom/ManageLogbookScreen';
 import AddGmdssScreen from './gmdss/AddGmdssScreen';
 import GmdssTopTab from './gmdss/GmdssTopTab';
 import AddChiefOfficerLogScreen from './navigational/AddChiefOfficerLogScreen';
@@ -21,7 +22,6 @@ import SelectLogScreen from './SelectLogScreen';
 const Stack = createNativeStackNavigator<LogbookStackParamList>();
 
 // Later parts of the app supply these screens.
-const ManageLogbookScreen = stubScreen('Manage Logbooks');
 const CreateLogbookScreen = stubScreen('Create Logbook');
 
 type Arrow = { testID: string; onPress: () => void };
