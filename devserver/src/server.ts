@@ -6,6 +6,7 @@ import path from 'node:path';
 import { hashPassword } from './access';
 import { accountRoutes } from './accounts';
 import { apiRoutes } from './api';
+import { checkoutRoutes } from './checkout';
 import { resolveSettings, type StartOptions } from './config';
 import { documentRoutes } from './documents';
 import { emailRoutes, type OutboxEntry } from './email';
@@ -67,6 +68,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ...guestRoutes,
       ...inventoryRoutes,
       ...orderRoutes,
+      ...checkoutRoutes,
       ...photoRoutes,
       ...logbookRoutes,
       ...logRecordRoutes,
