@@ -23,6 +23,16 @@ import type { WorkHistoryEntry } from '../mivohistorySlice';
 import { UPDATED } from '../WorkHistoryList';
 
 jest.mock('../../../platform/dialogs');
+jest.mock('../../../platform/pickers', () => ({
+  takePhoto: jest.fn(),
+  pickPhoto: jest.fn(async () => ({ status: 'picked', file: { uri: 'file:///new.jpg' } })),
+  pickPdf: jest.fn(),
+  readFile: jest.fn(async () => ({ data: {}, size: 10, type: 'image/jpeg' })),
+}));
+jest.mock('../../../platform/fileStorage', () => ({
+  startUpload: jest.fn(() => ({ finished: Promise.resolve() })),
+  downloadUrlOf: jest.fn(async (path: string) => `https://files.test/${path}`),
+}));
 
 type Sent = { method: string; path: string; body?: Entity };
 let sent: Sent[];
@@ -200,5 +210,23 @@ describe('EquipmentHistoryScreen', () => {
     fireEvent.press(editOf());
     expect(await screen.findByTestId('history.edit.comment')).toHaveProp('value', 'Oil changed');
     expect(sent.filter((s) => s.method === 'PUT')).toEqual([]);
+  });
+});
+
+describe('the edit dialog photos', () => {
+  it('puts a new photo first, removes one from the form only, and sends the result', async () => {
+    await showHistory('job');
+    fireEvent.press(screen.getAllByTestId('history.row.h1.edit')[0]);
+    fireEvent.press(await screen.findByTestId('history.edit.photos.library'));
+    await screen.findByTestId('history.edit.photos.photo.1');
+    fireEvent(screen.getByTestId('history.edit.photos.photo.1'), 'longPress');
+    fireEvent.press(await screen.findByTestId('history.edit.photos.delete.remove'));
+    expect(showDialog).toHaveBeenCalledWith('Success', 'Image removed from the list!');
+    fireEvent.press(screen.getByTestId('history.edit.save'));
+    await waitFor(() => expect(sent.some((s) => s.method === 'PUT')).toBe(true));
+    const photos = sent.find((s) => s.method === 'PUT')?.body?.histoPhoto as Entity[];
+    expect(photos).toHaveLength(1);
+    expect(photos[0]).toMatchObject({ type: 'image/png' });
+    expect(String(photos[0].name)).toMatch(/^images\/\d+_[0-9a-f]{8}_photo\.jpg$/);
   });
 });
