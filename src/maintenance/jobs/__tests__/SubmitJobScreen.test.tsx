@@ -54,7 +54,10 @@ const server = setupServer(
     const path = new URL(request.url).pathname;
     const body = text === '' ? undefined : (JSON.parse(text) as Entity);
     sent.push({ method: request.method, path, body });
-    if (path.includes('/jobdetails/')) return HttpResponse.json(job);
+    if (path.includes('/jobdetails/'))
+      return job.title === 'gone'
+        ? HttpResponse.json({}, { status: 404, statusText: 'Not Found' })
+        : HttpResponse.json(job);
     if (path.startsWith('/api/profile')) return HttpResponse.json(profiles);
     if (path.includes('/submit-planned/') || path.includes('/save-draft/'))
       return HttpResponse.json(job);
@@ -120,7 +123,7 @@ async function showSubmit(fields: Partial<WorklistJob> = {}) {
   fireEvent.press(screen.getByTestId('open'));
   await act(async () => {});
   fireEvent.press(screen.getByTestId('jobTabs.tab.submit'));
-  await screen.findByTestId('submitJob.form');
+  if (fields.title !== 'gone') await screen.findByTestId('submitJob.form');
 }
 
 const submitted = () => sent.filter((s) => s.path.includes('/submit-'));
@@ -229,5 +232,12 @@ describe('SubmitJobScreen', () => {
     await waitFor(() => expect(screen.getByTestId('submitJob.photos.library')).toBeEnabled());
     expect(showDialog).toHaveBeenCalledWith('Upload failed!', '');
     expect(screen.getByTestId('submitJob.submit')).toBeEnabled();
+  });
+
+  it('offers no form for a job whose details did not load', async () => {
+    await showSubmit({ title: 'gone' });
+    expect(await screen.findByTestId('submitJob.failure')).toBeOnTheScreen();
+    expect(screen.queryByTestId('submitJob.form')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('submitJob.submit')).toBeDisabled();
   });
 });
