@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
-import { Button, Surface, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { getProfileUserID } from '../../accounts/profileOperations';
@@ -8,18 +8,17 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../app/store'
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
 import { DateTimeInput } from '../../ui/components/DateTimeInput';
 import { useAppTheme } from '../../ui/theme/themes';
-import MasterPinCodeModal from '../official/MasterPinCodeModal';
 import {
   createIMOGmdssRadio,
   updateIMOGmdssRadio,
   type GmdssForm,
 } from '../official/mivoimologOperations';
 import {
-  ConfirmSignDialog,
   ownProfileIn,
   ReasonField,
   SignatureCard,
-  SignatureMissing,
+  SaveBar,
+  SigningOverlays,
   useOwnProfile,
 } from '../official/signing';
 import StatusChip from '../official/StatusChip';
@@ -256,38 +255,28 @@ export default function AddGmdssScreen({ navigation, route }: Props) {
         )}
       </ScrollView>
       {draft && (
-        <Surface style={[styles.bottom, { backgroundColor: colors.surface }]} elevation={2}>
-          <Button
-            mode="contained"
-            loading={working}
-            disabled={working}
-            onPress={isEditing ? saveChanges : () => void add()}
-            testID="addGmdss.form.save"
-          >
-            {isEditing ? 'Save Changes' : 'Add'}
-          </Button>
-        </Surface>
+        <SaveBar
+          label={isEditing ? 'Save Changes' : 'Add'}
+          working={working}
+          onPress={isEditing ? saveChanges : () => void add()}
+          testID="addGmdss.form.save"
+        />
       )}
-      <ConfirmSignDialog
-        visible={confirming}
+      <SigningOverlays
+        confirming={confirming}
         busy={saving}
         onCancel={() => setConfirming(false)}
-        onSign={() => void sign('officerSignUrl')}
-        testID="addGmdss.confirm"
-      />
-      <MasterPinCodeModal
+        onConfirm={() => void sign('officerSignUrl')}
+        pinOpen={pinOpen}
         pinCode={own?.masterPinCode}
-        visible={pinOpen}
-        onClose={() => setPinOpen(false)}
-        onSuccess={() => {
+        onPinClose={() => setPinOpen(false)}
+        onPinSuccess={() => {
           setPinOpen(false);
           void sign('downloadUrl');
         }}
-      />
-      <SignatureMissing
-        visible={!approved}
+        approved={approved}
         aboveBottomBar={draft}
-        testID="addGmdss.signatureMissing"
+        testID="addGmdss"
       />
     </KeyboardAvoidingView>
   );
@@ -296,6 +285,5 @@ export default function AddGmdssScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   form: { padding: 16, gap: 12, paddingBottom: 120 },
-  bottom: { paddingHorizontal: 16, paddingVertical: 12 },
   headerChip: { alignSelf: 'center', marginRight: 12 },
 });

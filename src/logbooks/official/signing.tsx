@@ -7,6 +7,7 @@ import {
   HelperText,
   Portal,
   Snackbar,
+  Surface,
   Text,
   TextInput,
 } from 'react-native-paper';
@@ -14,6 +15,7 @@ import {
 import { getProfileUserID, type Profile } from '../../accounts/profileOperations';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { useAppTheme } from '../../ui/theme/themes';
+import MasterPinCodeModal from './MasterPinCodeModal';
 
 /** The profile slot, but only while it holds the signed-in account's own profile. */
 export const ownProfileIn = (state: RootState): Profile | undefined => {
@@ -171,8 +173,90 @@ export function SignatureMissing({
   );
 }
 
+/** The raised bar at the bottom of an entry form with its one save button. */
+export function SaveBar({
+  label,
+  working,
+  onPress,
+  testID,
+}: {
+  label: string;
+  working: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <Surface style={[styles.bottom, { backgroundColor: colors.surface }]} elevation={2}>
+      <Button
+        mode="contained"
+        loading={working}
+        disabled={working}
+        onPress={onPress}
+        testID={testID}
+      >
+        {label}
+      </Button>
+    </Surface>
+  );
+}
+
+/**
+ * What stands over an entry form while signing: "Confirm Sign" for the chief engineer, the
+ * master PIN for the captain, and the note that the own signature is missing.
+ */
+export function SigningOverlays({
+  confirming,
+  busy,
+  onCancel,
+  onConfirm,
+  pinOpen,
+  pinCode,
+  onPinClose,
+  onPinSuccess,
+  approved,
+  aboveBottomBar,
+  testID,
+}: {
+  confirming: boolean;
+  busy: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+  pinOpen: boolean;
+  pinCode?: number | string | null;
+  onPinClose: () => void;
+  onPinSuccess: () => void;
+  approved: boolean;
+  aboveBottomBar: boolean;
+  testID: string;
+}) {
+  return (
+    <>
+      <ConfirmSignDialog
+        visible={confirming}
+        busy={busy}
+        onCancel={onCancel}
+        onSign={onConfirm}
+        testID={`${testID}.confirm`}
+      />
+      <MasterPinCodeModal
+        pinCode={pinCode}
+        visible={pinOpen}
+        onClose={onPinClose}
+        onSuccess={onPinSuccess}
+      />
+      <SignatureMissing
+        visible={!approved}
+        aboveBottomBar={aboveBottomBar}
+        testID={`${testID}.signatureMissing`}
+      />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   signature: { gap: 8 },
   image: { width: '100%' },
   aboveBottom: { bottom: 64 },
+  bottom: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Surface, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { getProfileUserID } from '../../accounts/profileOperations';
@@ -9,7 +9,6 @@ import type { LogbookStackScreenProps } from '../../core/navigation/types';
 import { DateTimeInput } from '../../ui/components/DateTimeInput';
 import DropdownV2 from '../../ui/components/DropdownV2';
 import { useAppTheme } from '../../ui/theme/themes';
-import MasterPinCodeModal from '../official/MasterPinCodeModal';
 import {
   signIMOOilRecordByID,
   updateIMOOilRecord,
@@ -17,11 +16,11 @@ import {
   type OilSignature,
 } from '../official/mivoimologOperations';
 import {
-  ConfirmSignDialog,
   ownProfileIn,
   ReasonField,
   SignatureCard,
-  SignatureMissing,
+  SaveBar,
+  SigningOverlays,
   useOwnProfile,
 } from '../official/signing';
 import { CodeData, itemsOf } from './codes';
@@ -316,38 +315,28 @@ export default function AddOilRecordScreen({ navigation, route }: Props) {
         )}
       </ScrollView>
       {draft && (
-        <Surface style={[styles.bottom, { backgroundColor: colors.surface }]} elevation={2}>
-          <Button
-            mode="contained"
-            loading={working}
-            disabled={working}
-            onPress={handleSave}
-            testID="addOil.form.save"
-          >
-            {isEditing ? 'Save Changes' : 'Add'}
-          </Button>
-        </Surface>
+        <SaveBar
+          label={isEditing ? 'Save Changes' : 'Add'}
+          working={working}
+          onPress={handleSave}
+          testID="addOil.form.save"
+        />
       )}
-      <ConfirmSignDialog
-        visible={confirming}
+      <SigningOverlays
+        confirming={confirming}
         busy={saving}
         onCancel={() => setConfirming(false)}
-        onSign={() => void sign('officer')}
-        testID="addOil.confirm"
-      />
-      <MasterPinCodeModal
+        onConfirm={() => void sign('officer')}
+        pinOpen={pinOpen}
         pinCode={own?.masterPinCode}
-        visible={pinOpen}
-        onClose={() => setPinOpen(false)}
-        onSuccess={() => {
+        onPinClose={() => setPinOpen(false)}
+        onPinSuccess={() => {
           setPinOpen(false);
           void sign('master');
         }}
-      />
-      <SignatureMissing
-        visible={!approved}
+        approved={approved}
         aboveBottomBar={draft}
-        testID="addOil.signatureMissing"
+        testID="addOil"
       />
     </KeyboardAvoidingView>
   );
@@ -357,5 +346,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   form: { padding: 16, gap: 12, paddingBottom: 120 },
   items: { gap: 8 },
-  bottom: { paddingHorizontal: 16, paddingVertical: 12 },
 });
