@@ -58,7 +58,7 @@ export default function InventoryBottomTab() {
   return (
     <View style={styles.fill}>
       <View style={[styles.fill, loading && styles.hidden]}>
-        <Tabs />
+        <Tabs shown={!loading} />
       </View>
       {loading ? (
         <View style={StyleSheet.absoluteFill}>
@@ -69,7 +69,7 @@ export default function InventoryBottomTab() {
   );
 }
 
-const Tabs = memo(function Tabs() {
+const Tabs = memo(function Tabs({ shown }: { shown: boolean }) {
   return (
     <Tab.Navigator
       screenOptions={{
@@ -80,13 +80,14 @@ const Tabs = memo(function Tabs() {
     >
       <Tab.Screen
         name="InventoryScreen"
-        component={InventoryScreen}
         options={{
           title: 'Inventory',
           tabBarIcon: cartIcon,
           tabBarButtonTestID: 'inventoryTabs.tab.inventory',
         }}
-      />
+      >
+        {() => <InventoryScreen shown={shown} />}
+      </Tab.Screen>
       <Tab.Screen
         name="LocationScreen"
         component={LocationScreen}

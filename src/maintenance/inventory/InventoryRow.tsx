@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
+import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../../ui/theme/themes';
 import { amountText, textOf } from './inventoryList';
@@ -58,13 +58,16 @@ function InventoryRow({ item, danger, onOpen, onAdd }: Props) {
               </Text>
             ))}
           </View>
-          <IconButton
+          <TouchableRipple
             testID={`inventory.list.add.${item._id ?? ''}`}
+            accessibilityRole="button"
             accessibilityLabel="Add to basket"
-            icon="plus-thick"
-            iconColor={colors.primary}
+            borderless
+            style={styles.add}
             onPress={() => onAdd(item)}
-          />
+          >
+            <Icon source="plus-thick" size={24} color={colors.primary} />
+          </TouchableRipple>
         </View>
       </TouchableRipple>
     </View>
@@ -78,4 +81,6 @@ const styles = StyleSheet.create({
   ripple: { flex: 1, justifyContent: 'center', paddingLeft: 16, paddingRight: 4 },
   content: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 2 },
+  // A light button: rows are many, and each is drawn as soon as the list arrives.
+  add: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
 });

@@ -58,7 +58,7 @@ const layoutOf = (_rows: ArrayLike<Row> | null | undefined, index: number) => ({
 type Basket = { inventoryID: string; sparepartName: string; amount: string };
 
 /** The vessel's stock items: search, the critical filter, and adding an item to the basket. */
-export default function InventoryScreen() {
+export default function InventoryScreen({ shown: inView = true }: { shown?: boolean }) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
@@ -86,9 +86,13 @@ export default function InventoryScreen() {
   const load = useCallback(() => {
     if (boatID) void dispatch(getInventory(boatID));
   }, [boatID, dispatch]);
-  // Once, when first shown.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(load, []);
+  // Once, when first in view (the tabs build it out of sight while they load).
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (!inView || loaded.current) return;
+    loaded.current = true;
+    load();
+  }, [inView, load]);
 
   const handleSearch = (text: string) => {
     setSearch(text);
@@ -188,7 +192,7 @@ export default function InventoryScreen() {
           refreshing={false}
           onRefresh={load}
           contentContainerStyle={styles.listContent}
-          initialNumToRender={8}
+          initialNumToRender={6}
           windowSize={7}
           removeClippedSubviews
         />

@@ -41,7 +41,7 @@ afterEach(() => setLogSink(null));
 
 const openList = async (user: object = { _id: 'u1', mivoboatID: 'b1' }) => {
   const store = await showInventoryStack(undefined, { user });
-  await screen.findByTestId('inventory.search.input');
+  await waitFor(() => expect(screen.queryByTestId('inventoryTabs.spinner')).not.toBeOnTheScreen());
   await act(async () => {});
   return store;
 };
@@ -54,10 +54,8 @@ const names = () =>
 describe('the inventory tabs', () => {
   it('load the five lists together, the basket only with an order id, then show the list', async () => {
     await openList({ _id: 'u1', mivoboatID: 'b1', orderID: 'o1' });
-    // The list screen loads the items once more when it first shows.
-    expect(fake.requests().sort()).toEqual(
+    expect(fake.requests().slice(0, 5).sort()).toEqual(
       [
-        LIST,
         LIST,
         'GET /api/mivogroup/b1',
         'GET /api/mivolocation/b1',
@@ -65,6 +63,8 @@ describe('the inventory tabs', () => {
         'GET /api/mivoorderlist/orderdetails/o1',
       ].sort(),
     );
+    // The list screen loads the items once more when it first shows.
+    expect(fake.requests().slice(5)).toEqual([LIST]);
     expect(names()).toEqual(['Oil filter', 'Drive belt', 'Zinc anode']);
   });
 
@@ -106,13 +106,19 @@ describe('the inventory list', () => {
     ];
     state.replies[LIST] = json(cases.map(([name, fields]) => item({ name, ...fields })));
     await openList();
-    for (const [name, , danger] of cases) {
-      const row = screen.getByTestId(`inventory.list.row.${name}`);
-      expect([name, within(row).queryByTestId('inventory.row.danger') !== null]).toEqual([
-        name,
-        danger,
-      ]);
-    }
+    const marks = () =>
+      screen
+        .getAllByTestId(/^inventory\.list\.row\./)
+        .map((row) => [
+          (row.props.testID as string).replace('inventory.list.row.', ''),
+          within(row).queryByTestId('inventory.row.danger') !== null,
+        ]);
+    const expected = cases.map(([name, , danger]) => [name, danger]);
+    expect(marks()).toEqual(expected.slice(0, marks().length));
+    // The rows past the first screenful, found by a search.
+    fireEvent.changeText(screen.getByTestId('inventory.search.input'), 'expire');
+    expect(marks()).toEqual(expected.filter(([name]) => String(name).startsWith('expire')));
+    fireEvent.changeText(screen.getByTestId('inventory.search.input'), '');
     const short = within(screen.getByTestId('inventory.list.row.short'));
     expect(short.getByText('Manufacturer: -')).toBeTruthy();
     expect(short.getByText('Total Amount Held: 2')).toBeTruthy();
