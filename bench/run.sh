@@ -4,14 +4,16 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 # `bash bench/run.sh worklist`: the Worklist against the list floor instead (bench/worklist.ts);
-# `bash bench/run.sh guests`: the guest list against the same floor.
+# `bash bench/run.sh guests`: the guest list against the same floor; `inventory`: the stock list.
 case "${1:-}" in
   '') floor=bench/floor measure=bench/startup.ts result=startup.txt ;;
   worklist) floor=bench/floor-worklist measure=bench/worklist.ts result=worklist.txt ;;
   logbook) floor=bench/floor-logbook measure=bench/logbook.ts result=logbook.txt ;;
   guests) floor=bench/floor-worklist measure=bench/worklist.ts result=guests.txt
     export BENCH_LIST=guests ;;
-  *) echo "usage: bash bench/run.sh [worklist|guests|logbook]" >&2; exit 2 ;;
+  inventory) floor=bench/floor-worklist measure=bench/worklist.ts result=inventory.txt
+    export BENCH_LIST=inventory ;;
+  *) echo "usage: bash bench/run.sh [worklist|guests|inventory|logbook]" >&2; exit 2 ;;
 esac
 bash scripts/ensure-deps.sh --browser
 

@@ -6,7 +6,8 @@
  *   node --import tsx bench/worklist.ts <app export dir> <floor export dir>
  * Settings: BENCH_API_PORT, BENCH_APP_PORT, BENCH_FLOOR_PORT (required), BENCH_LOADS (default 10),
  * BENCH_JOBS (default 5000), BENCH_MAX_RATIO (default 1.5; the run fails above it).
- * BENCH_LIST=guests measures the guest list the same way, with 5,000 more guests.
+ * BENCH_LIST=guests measures the guest list the same way, with 5,000 more guests;
+ * BENCH_LIST=inventory the inventory list, with 5,000 more stock items.
  */
 import type { Browser, Page } from 'playwright-core';
 
@@ -28,9 +29,17 @@ if (!appDir || !floorDir) throw new Error('usage: worklist.ts <app export dir> <
 if (!(loads >= 5)) throw new Error('BENCH_LOADS must be at least 5');
 
 const guests = process.env.BENCH_LIST === 'guests';
+const inventory = process.env.BENCH_LIST === 'inventory';
 const list = guests
   ? { title: 'guest list', kind: 'guests', path: 'mivoguest', row: 'guests.list.card.' }
-  : { title: 'Worklist', kind: 'jobs', path: 'mivoworklist', row: 'jobs.list.card.' };
+  : inventory
+    ? {
+        title: 'inventory list',
+        kind: 'inventory',
+        path: 'mivoinventory',
+        row: 'inventory.list.row.',
+      }
+    : { title: 'Worklist', kind: 'jobs', path: 'mivoworklist', row: 'jobs.list.card.' };
 
 type Side = { name: 'app' | 'floor'; row: string; page?: Page };
 const sides: Side[] = [
@@ -122,12 +131,37 @@ const addGuests = async (base: string, token: string, boat: string) => {
   return ((await api(base, 'GET', `/api/mivoguest/${boat}`, token)) as unknown as unknown[]).length;
 };
 
-/** The guest list is a drawer entry: each reload opens it from the Worklist. */
+/** Adds the stock items through the server's own create request, a few at a time. */
+const addStock = async (base: string, token: string, boat: string) => {
+  let next = 0;
+  const worker = async () => {
+    while (next < jobCount) {
+      const n = (next += 1);
+      await api(base, 'POST', '/api/mivoinventory', token, {
+        name: `Spare part ${n}`,
+        partNo: `SP-${100000 + n}`,
+        totalAmount: String(n % 9),
+        manufacturer: `Maker ${n % 40}`,
+        minAmount: String(n % 5),
+        critical: n % 7 === 0,
+        privateItem: false,
+        modelNo: `M-${n % 300}`,
+        createNew: true,
+        expDate: new Date(Date.now() + ((n % 11) - 3) * 86400000).toISOString(),
+      });
+    }
+  };
+  await Promise.all(Array.from({ length: 16 }, worker));
+  return ((await api(base, 'GET', `/api/mivoinventory/${boat}`, token)) as unknown as unknown[])
+    .length;
+};
+
+/** The guest and inventory lists are drawer entries: each reload opens one from the Worklist. */
 const openList = async (side: Side) => {
-  if (!guests || side.name !== 'app') return;
+  if ((!guests && !inventory) || side.name !== 'app') return;
   const page = side.page as Page;
   await page.getByLabel('Show navigation menu').filter({ visible: true }).click();
-  await page.getByTestId('leftDrawer.item.GuestScreen').click();
+  await page.getByTestId(`leftDrawer.item.${guests ? 'GuestScreen' : 'Inventory'}`).click();
 };
 
 const sample = async (side: Side): Promise<number> => {
@@ -183,7 +217,7 @@ const main = async () => {
       })
     ).token as string;
     const boat = (await api(server.url, 'GET', '/api/auth', token)).mivoboatID as string;
-    total = await (guests ? addGuests : addJobs)(server.url, token, boat);
+    total = await (guests ? addGuests : inventory ? addStock : addJobs)(server.url, token, boat);
 
     sides[0].page = await signInApp(browser, webs[0].url);
     sides[1].page = await openPhonePage(browser);
