@@ -5,8 +5,8 @@ import {
 import { IconButton } from 'react-native-paper';
 
 import type { AppStackScreenProps, LogbookStackParamList } from '../core/navigation/types';
-import { stubScreen } from '../ui/components/RouteStub';
 import { useAppTheme } from '../ui/theme/themes';
+import CreateLogbookScreen from './custom/CreateLogbookScreen';
 import CustomLogbookScreen from './custom/CustomLogbookScreen';
 import LogbookDraftScreen from './custom/LogbookDraftScreen';
 import ManageLogbookScreen from './custom/ManageLogbookScreen';
@@ -20,9 +20,6 @@ import OilRecordTopTab from './oil/OilRecordTopTab';
 import SelectLogScreen from './SelectLogScreen';
 
 const Stack = createNativeStackNavigator<LogbookStackParamList>();
-
-// Later parts of the app supply these screens.
-const CreateLogbookScreen = stubScreen('Create Logbook');
 
 type Arrow = { testID: string; onPress: () => void };
 
