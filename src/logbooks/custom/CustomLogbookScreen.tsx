@@ -63,6 +63,13 @@ const merge = (server: Form, local: Form, dirty: Set<Field>): Form => ({
   userID: dirty.has('userID') ? local.userID : server.userID,
 });
 
+const allFields = (form: Form): Field[] => [
+  'notes',
+  'date',
+  'userID',
+  ...form.logitems.map(itemKey),
+];
+
 export const personLabel = (profile: Profile) =>
   typeof profile.firstName === 'string' && profile.firstName !== ''
     ? `${profile.firstName} ${profile.lastName ?? ''}`
@@ -108,6 +115,7 @@ export default function CustomLogbookScreen({
   const form = held?.id === logitemID ? held.form : null;
   const formRef = useRef<Form | null>(null);
   const dirty = useRef(new Set<Field>());
+  const inFlight = useRef(new Set<Promise<boolean>>());
   const [confirming, setConfirming] = useState(false);
   const [submitting, setSubmitting] = useState(false);
 
@@ -151,7 +159,14 @@ export default function CustomLogbookScreen({
       if (!log || readOnly) return Promise.resolve(true);
       dirty.current.clear();
       const body: CustomLogForm = { ...toSend };
-      return dispatch(updateCustomLogbook(body, false, log._id ?? null, null, null));
+      const sent = dispatch(updateCustomLogbook(body, false, log._id ?? null, null, null));
+      inFlight.current.add(sent);
+      void sent.then((saved) => {
+        inFlight.current.delete(sent);
+        // What a failed save carried stays unsent: no reload replaces it and Submit sends it.
+        if (!saved) allFields(toSend).forEach((field) => dirty.current.add(field));
+      });
+      return sent;
     },
     [dispatch, log, readOnly],
   );
@@ -195,8 +210,9 @@ export default function CustomLogbookScreen({
   const finish = async () => {
     setSubmitting(true);
     try {
+      // Saves under way and changes not yet sent go first, so the submission never drops them.
+      await Promise.all(inFlight.current);
       const current = formRef.current ?? form;
-      // Changes not yet sent go first, so the submission never drops them.
       if (dirty.current.size > 0 && !readOnly && !(await save(current))) return;
       await dispatch(submitLog(log._id ?? '', navigation, current));
     } finally {

@@ -167,6 +167,31 @@ describe('CustomLogbookScreen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('AppDrawer');
   });
 
+  it('lets Submit wait for a save under way, and resends what a failed save carried', async () => {
+    await open();
+    let answer: (reply: Response) => void = () => {};
+    fake.state.replies['POST /api/mivolog/official_custom'] = () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      });
+    fake.state.replies['PUT /api/mivolog/submit_log/c1'] = json({ ...LOG, draft: false });
+
+    fireEvent.changeText(screen.getByTestId('customLog.item.1'), '4');
+    fireEvent(screen.getByTestId('customLog.item.1'), 'blur');
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(fake.requests()).not.toContain('PUT /api/mivolog/submit_log/c1');
+
+    savedAs(LOG);
+    await act(async () =>
+      answer(HttpResponse.json({ errors: [{ msg: 'no' }] }, { status: 400 }) as Response),
+    );
+
+    await waitFor(() => expect(fake.requests()).toContain('PUT /api/mivolog/submit_log/c1'));
+    expect(saves()).toHaveLength(2);
+    expect(valueOf(lastSave(), 'i2')).toBe('4');
+  });
+
   it('keeps the form when the first save of a Submit fails, and sends no submission', async () => {
     await open();
     fake.state.replies['POST /api/mivolog/official_custom'] = refused;
