@@ -106,12 +106,14 @@ export default function UploadInventoryPhotoScreen({ id }: Props) {
         )}
       />
       {upload.uploading && (
-        <ProgressBar
-          testID="inventoryPhotos.progress"
-          progress={upload.progress}
-          color={colors.primary}
-          style={styles.progress}
-        />
+        // On the web the bar fills its parent's height, so the parent holds its thin height.
+        <View style={styles.progress}>
+          <ProgressBar
+            testID="inventoryPhotos.progress"
+            progress={upload.progress}
+            color={colors.primary}
+          />
+        </View>
       )}
       <View style={styles.buttons}>
         {PICKS.map(({ control, icon, label }) => (
@@ -155,7 +157,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1 / 2, padding: 4 },
   clip: { overflow: 'hidden', borderRadius: 12 },
   image: { width: '100%', height: 150 },
-  progress: { marginHorizontal: 12, marginTop: 8 },
+  progress: { height: 4, marginHorizontal: 12, marginTop: 8 },
   buttons: { flexDirection: 'row', gap: 8, padding: 12 },
   button: { flex: 1 },
 });
