@@ -1003,8 +1003,8 @@ export function seedLogbooks(store: Store, options: SeedOptions, vessel: string)
     boatID: vessel,
     logitems: [
       item('Check the bilges before every round', { itemType: 'note' }),
-      item('Port engine hours', { unit: 'h' }),
-      item('Fuel day tank', { unit: 'L' }),
+      item('Lube oil pressure', { unit: 'BAR' }),
+      item('Fuel day tank', { unit: 'percent' }),
       item('Sea water strainers clean', { options: 'checkbox' }),
       item('Remarks', { options: 'textarea' }),
     ],
@@ -1013,7 +1013,7 @@ export function seedLogbooks(store: Store, options: SeedOptions, vessel: string)
     name: 'Tender Check',
     boatID: vessel,
     logitems: [
-      item('Fuel level', { unit: '%' }),
+      item('Fuel level', { unit: 'percent' }),
       item('Kill cord aboard', { options: 'checkbox' }),
     ],
   });
@@ -1033,7 +1033,8 @@ export function seedLogbooks(store: Store, options: SeedOptions, vessel: string)
   openLog(store, boat, 'custom', {
     ...by(chief),
     name: engineRounds.name,
-    logitems: fill(engineRounds, [undefined, '1542', '640']),
+    notes: 'Port generator running warm',
+    logitems: fill(engineRounds, [undefined, '4.2', '65']),
   });
 
   const officialLog = openLog(store, boat, 'officiallogbook', {
