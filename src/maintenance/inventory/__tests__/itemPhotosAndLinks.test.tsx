@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 import { PaperProvider, Text } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
@@ -304,6 +305,24 @@ describe("an item's job links", () => {
       { jobID: '', inventoryID: 'i1' },
     ]);
     expect(names()).toHaveLength(2);
+  });
+
+  it('holds "Close" disabled and "Add" busy while the link request runs', async () => {
+    await showTab(InventoryLinkToJob, { jobs });
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    state.replies['POST /api/mivosparejob'] = async () => {
+      await answered;
+      return HttpResponse.json(link(1, 'Sea strainer cleaning'));
+    };
+    fireEvent.press(screen.getByTestId('inventoryLinks.add'));
+    fireEvent.press(await screen.findByTestId('inventoryLinks.panel.add'));
+    await waitFor(() => expect(screen.getByTestId('inventoryLinks.panel.close')).toBeDisabled());
+    expect(
+      within(screen.getByTestId('inventoryLinks.panel.add')).getByRole('progressbar'),
+    ).toBeOnTheScreen();
+    await act(async () => answer());
+    await waitFor(() => expect(screen.queryByText('Add Sparejob')).not.toBeOnTheScreen());
   });
 
   it('offers a job without equipment with an empty label', async () => {
