@@ -156,3 +156,26 @@ export function operation<Args extends unknown[], R>(shape: OperationShape<Args,
       }
     };
 }
+
+/**
+ * An operation that tells its caller whether it went through: true once its requests were
+ * answered, false after a failure, which the failure branch has already logged, recorded and
+ * shown. It never rejects.
+ */
+export const reporting = <Args extends unknown[]>({
+  run,
+  ...shape
+}: Omit<OperationShape<Args, true>, 'run' | 'passOn'> & {
+  run: (dispatch: Dispatch, ...args: Args) => Promise<void>;
+}) => {
+  const thunk = operation<Args, true>({
+    ...shape,
+    run: async (dispatch, ...args) => {
+      await run(dispatch, ...args);
+      return true;
+    },
+  });
+  return (...args: Args) =>
+    async (dispatch: Dispatch): Promise<boolean> =>
+      (await thunk(...args)(dispatch)) === true;
+};

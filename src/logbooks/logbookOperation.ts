@@ -2,7 +2,7 @@ import { logger } from '../core/logger';
 import {
   api,
   MissingSegmentError,
-  operation,
+  reporting,
   toRequestError,
   type ApiPath,
   type Dispatch,
@@ -42,27 +42,18 @@ type OutcomeShape<Args extends unknown[]> = Omit<OperationShape<Args, true>, 'ta
  * which it has already logged, recorded and shown. It never rejects.
  */
 export const outcome = <Args extends unknown[]>({
-  run,
   failure,
   onFailure,
   ...shape
-}: OutcomeShape<Args>) => {
-  const thunk = operation<Args, true>({
+}: OutcomeShape<Args>) =>
+  reporting({
     tag: 'error',
     ...shape,
     onFailure: (dispatch, error, cause) => {
       onFailure?.(dispatch, error, cause);
       if (failure) showDialog(...failure);
     },
-    run: async (dispatch, ...args) => {
-      await run(dispatch, ...args);
-      return true;
-    },
   });
-  return (...args: Args) =>
-    async (dispatch: Dispatch): Promise<boolean> =>
-      (await thunk(...args)(dispatch)) === true;
-};
 
 /** One GET whose answer is dispatched as `result`. */
 export const load = <Args extends unknown[]>(

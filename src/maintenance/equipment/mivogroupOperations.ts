@@ -1,5 +1,5 @@
 import { logger } from '../../core/logger';
-import { api, path, type ApiPath, type Body } from '../../core/operation';
+import { api, path, type ApiPath, type Body, reporting } from '../../core/operation';
 import {
   CREATE_MIVO_EQUIPMENT_SUCCESS,
   DELETE_MIVO_EQUIPMENT,
@@ -14,7 +14,6 @@ import {
   SHOW_MIVO_EQUIPMENT_LOADING,
 } from '../../store/actionTypes';
 import type { Entity } from '../../store/entitySlice';
-import { reporting } from './outcome';
 
 /** What the add and details forms hand over; `critical` is "true" or "false". */
 export type EquipmentForm = {

@@ -1,4 +1,4 @@
-import { api, path, type Body } from '../../core/operation';
+import { api, path, type Body, reporting } from '../../core/operation';
 import {
   CREATE_MIVOINVENTORY,
   DELETE_MIVOINVENTORY,
@@ -13,7 +13,6 @@ import {
   UPLOAD_MIVOINVENTORY_CSV,
   USER_LOADED,
 } from '../../store/actionTypes';
-import { reporting } from '../equipment/outcome';
 
 /** What the add and edit forms hand over; amounts go as the digits typed. */
 export type InventoryForm = {

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { api, operation, path } from '../../core/operation';
+import { api, operation, path, reporting } from '../../core/operation';
 import {
   CREATE_MIVOLOCATION,
   DELETE_MIVOLOCATION,
@@ -10,7 +10,6 @@ import {
   SHOW_EDIT_MIVOLOCATION_LOADING,
   SHOW_MIVOLOCATION_LOADING,
 } from '../../store/actionTypes';
-import { reporting } from '../equipment/outcome';
 import type { StorageLocation } from './mivolocationSlice';
 
 const BASE = { tag: 'error', fail: MIVOLOCATION_ERROR } as const;

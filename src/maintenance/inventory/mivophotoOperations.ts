@@ -1,4 +1,4 @@
-import { api, path, type ApiPath, type Body } from '../../core/operation';
+import { api, path, type ApiPath, type Body, reporting } from '../../core/operation';
 import {
   DELETE_MIVOPHOTO,
   GET_INVENTORY_MIVOPHOTOS,
@@ -9,7 +9,6 @@ import {
   UPLOAD_MIVOPHOTO_SUCCESS,
   type ActionType,
 } from '../../store/actionTypes';
-import { reporting } from '../equipment/outcome';
 
 /** A new photo as an upload sends it: its download URL and its storage path. */
 export type UploadedPhoto = { downloadUrl: string; name: string };

@@ -1,4 +1,4 @@
-import { api, path, type ApiPath } from '../../core/operation';
+import { api, path, type ApiPath, reporting } from '../../core/operation';
 import {
   CREATE_MIVOSPAREJOBS_SUCCESS,
   DELETE_MIVOSPAREJOBS,
@@ -6,7 +6,6 @@ import {
   MIVOSPAREJOBS_ERROR,
   SHOW_MIVOSPAREJOBS_LOADING,
 } from '../../store/actionTypes';
-import { reporting } from '../equipment/outcome';
 
 const LOAD = {
   tag: 'error',

@@ -1,7 +1,7 @@
 import {
   api,
-  operation,
   path,
+  reporting,
   type ApiPath,
   type Body,
   type Dispatch,
@@ -70,20 +70,8 @@ type JobShape<Args extends unknown[]> = Omit<OperationShape<Args, true>, 'tag' |
  * A job operation: resolves true once the server took the request, false after a failure, which
  * it has already logged, recorded and shown.
  */
-export const jobOperation = <Args extends unknown[]>({ run, ...shape }: JobShape<Args>) => {
-  const thunk = operation<Args, true>({
-    tag: 'error',
-    fail: MIVO_WORKLIST_ERROR,
-    ...shape,
-    run: async (dispatch, ...args) => {
-      await run(dispatch, ...args);
-      return true;
-    },
-  });
-  return (...args: Args) =>
-    async (dispatch: Dispatch): Promise<boolean> =>
-      (await thunk(...args)(dispatch)) === true;
-};
+export const jobOperation = <Args extends unknown[]>(shape: JobShape<Args>) =>
+  reporting({ tag: 'error', fail: MIVO_WORKLIST_ERROR, ...shape });
 
 const LOADING = { start: SHOW_MIVO_WORKLIST_LOADING } as const;
 

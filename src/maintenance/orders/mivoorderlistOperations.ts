@@ -1,4 +1,4 @@
-import { api, path } from '../../core/operation';
+import { api, path, reporting } from '../../core/operation';
 import {
   CREATE_MIVOORDER,
   DELETE_MIVOORDER,
@@ -11,7 +11,6 @@ import {
   USER_LOADED,
 } from '../../store/actionTypes';
 import type { Entity } from '../../store/entitySlice';
-import { reporting } from '../equipment/outcome';
 
 /** The line an add puts into the basket; `amount` goes as the user typed it. */
 export type OrderParts = { inventoryID?: string; sparepartName?: string; amount?: string | number };

@@ -1,4 +1,4 @@
-import { api, path } from '../../core/operation';
+import { api, path, reporting } from '../../core/operation';
 import {
   CREATE_MIVOSUPPLIER,
   DELETE_MIVOSUPPLIER,
@@ -7,7 +7,6 @@ import {
   MIVOSUPPLIER_ERROR,
   SHOW_MIVOSUPPLIER_LOADING,
 } from '../../store/actionTypes';
-import { reporting } from '../equipment/outcome';
 import { supplierFields } from '../../store/recordFields';
 
 export type SupplierForm = Partial<Record<(typeof supplierFields)[number], unknown>>;
