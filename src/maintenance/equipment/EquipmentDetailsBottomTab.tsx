@@ -10,9 +10,9 @@ import type {
   EquipmentDetailsTabParamList,
   EquipmentStackScreenProps,
 } from '../../core/navigation/types';
-import RouteStub from '../../ui/components/RouteStub';
 import { ScreenSpinner } from '../../ui/components/Spinner';
 import { useAppTheme } from '../../ui/theme/themes';
+import { EquipmentHistoryScreen } from '../jobs/JobHistoryTopTab';
 import { getGroupHistory } from '../jobs/mivohistoryOperations';
 import { getMivoEquipJobs } from '../jobs/mivoworklistOperations';
 import EquipmentDetailsScreen from './EquipmentDetailsScreen';
@@ -28,11 +28,6 @@ type IconProps = { color: string; size: number };
 const tabIcon =
   (source: string) =>
   ({ color, size }: IconProps) => <Icon source={source} color={color} size={size} />;
-
-/** The item's work history; its own screen comes later and takes the item's id. */
-function EquipmentHistory({ id: _id }: { id: string }) {
-  return <RouteStub title="History" />;
-}
 
 /** One item's tabs; they show once the item, its history and jobs, then the crew have loaded. */
 export default function EquipmentDetailsBottomTab({
@@ -122,7 +117,7 @@ export default function EquipmentDetailsBottomTab({
           tabBarButtonTestID: 'equipmentItem.tab.history',
         }}
       >
-        {() => <EquipmentHistory id={id} />}
+        {(props) => <EquipmentHistoryScreen navigation={props.navigation} groupID={id} />}
       </Tab.Screen>
     </Tab.Navigator>
   );

@@ -288,6 +288,19 @@ describe('the jobs table', () => {
   });
 });
 
+describe('the history tab', () => {
+  it("lists the item's own work history", async () => {
+    await openItem();
+    fireEvent.press(screen.getByTestId('equipmentItem.tab.history'));
+    await screen.findByTestId('history.list');
+    expect(screen.getAllByTestId(/^history\.row\.h\d$/).map((row) => row.props.testID)).toEqual([
+      'history.row.h1',
+      'history.row.h2',
+      'history.row.h3',
+    ]);
+  });
+});
+
 describe('the pictures, service reports and inventory', () => {
   const openMenu = async (route: string) => {
     fireEvent.press(screen.getByTestId(`equipmentDetails.menu.${route}`));
