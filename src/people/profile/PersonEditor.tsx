@@ -164,41 +164,42 @@ export default function PersonEditor({
     );
   };
 
-  const fields = variant.fields.map((spec, index) => {
-    if (spec.kind === 'heading') {
+  const fields = variant.fields.map((field, index) => {
+    if (field.kind === 'heading') {
       return (
         <View key={`heading.${index}`} style={styles.heading}>
           <Divider />
           <Text variant="titleMedium" style={styles.headingText}>
-            {spec.label}
+            {field.label}
           </Text>
         </View>
       );
     }
-    if (spec.kind === 'date') return dateField();
-    if (spec.kind === 'choice') return choice(spec.key, spec.label, spec.options, spec.placeholder);
-    const message = messages[spec.key];
+    if (field.kind === 'date') return dateField();
+    if (field.kind === 'choice')
+      return choice(field.key, field.label, field.options, field.placeholder);
+    const message = messages[field.key];
     return (
-      <View key={spec.key}>
+      <View key={field.key}>
         <TextInput
-          testID={`${prefix}.form.${spec.key}`}
+          testID={`${prefix}.form.${field.key}`}
           mode="outlined"
-          label={spec.label}
-          value={text(form[spec.key])}
-          multiline={spec.multiline}
+          label={field.label}
+          value={text(form[field.key])}
+          multiline={field.multiline}
           keyboardType={
-            spec.keyboard === 'email'
+            field.keyboard === 'email'
               ? 'email-address'
-              : spec.keyboard === 'phone'
+              : field.keyboard === 'phone'
                 ? 'phone-pad'
                 : 'default'
           }
-          autoCapitalize={spec.keyboard === 'email' ? 'none' : 'sentences'}
+          autoCapitalize={field.keyboard === 'email' ? 'none' : 'sentences'}
           error={message !== undefined && message !== ''}
-          onChangeText={(value) => set(spec.key, value)}
+          onChangeText={(value) => set(field.key, value)}
         />
         {message !== undefined && message !== '' ? (
-          <HelperText type="error" testID={`${prefix}.form.${spec.key}Error`}>
+          <HelperText type="error" testID={`${prefix}.form.${field.key}Error`}>
             {message}
           </HelperText>
         ) : null}
