@@ -5,7 +5,9 @@ import {
   DrawerItemList,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
+import { useNavigationState } from '@react-navigation/native';
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
+import { Freeze } from 'react-freeze';
 import { Image, StyleSheet } from 'react-native';
 import { Avatar, Divider, TouchableRipple } from 'react-native-paper';
 
@@ -85,6 +87,15 @@ const domains: Domain[] = [
   },
 ];
 
+/**
+ * A domain the drawer has left keeps its state but stops redrawing: answers that change its data
+ * (the inventory tabs reload the job list, for one) wait until it is chosen again.
+ */
+function FrozenOutOfSight({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const chosenKey = useNavigationState((state) => state.routes[state.index]?.key);
+  return <Freeze freeze={chosenKey !== routeKey}>{children}</Freeze>;
+}
+
 /** An account picture, or an empty avatar when the account has none. */
 export function AccountAvatar({
   user,
@@ -124,6 +135,9 @@ export default function LeftDrawerScreen({
     <Drawer.Navigator
       id="LeftDrawer"
       drawerContent={(props) => <MenuNav {...props} />}
+      screenLayout={({ route: shown, children }) => (
+        <FrozenOutOfSight routeKey={shown.key}>{children}</FrozenOutOfSight>
+      )}
       screenListeners={({ navigation: domains, route: chosen }) => ({
         drawerItemPress: (event) => {
           event.preventDefault();

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { selectCurrentBoatID } from '../../accounts/authOperations';
@@ -15,6 +15,7 @@ import InventoryScreen from './InventoryScreen';
 import LocationScreen from './LocationScreen';
 import { getInventory } from './mivoinventoryOperations';
 import { getLocation } from './mivolocationOperations';
+import { TabsInView } from './tabsInView';
 
 const Tab = createBottomTabNavigator<InventoryTabParamList>();
 
@@ -58,7 +59,9 @@ export default function InventoryBottomTab() {
   return (
     <View style={styles.fill}>
       <View style={[styles.fill, loading && styles.hidden]}>
-        <Tabs shown={!loading} />
+        <TabsInView.Provider value={!loading}>
+          <Tabs />
+        </TabsInView.Provider>
       </View>
       {loading ? (
         <View style={StyleSheet.absoluteFill}>
@@ -69,7 +72,7 @@ export default function InventoryBottomTab() {
   );
 }
 
-const Tabs = memo(function Tabs({ shown }: { shown: boolean }) {
+const Tabs = memo(function Tabs() {
   return (
     <Tab.Navigator
       screenOptions={{
@@ -80,14 +83,13 @@ const Tabs = memo(function Tabs({ shown }: { shown: boolean }) {
     >
       <Tab.Screen
         name="InventoryScreen"
+        component={InventoryScreen}
         options={{
           title: 'Inventory',
           tabBarIcon: cartIcon,
           tabBarButtonTestID: 'inventoryTabs.tab.inventory',
         }}
-      >
-        {() => <InventoryScreen shown={shown} />}
-      </Tab.Screen>
+      />
       <Tab.Screen
         name="LocationScreen"
         component={LocationScreen}
@@ -103,7 +105,8 @@ const Tabs = memo(function Tabs({ shown }: { shown: boolean }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
+  // In the browser the hidden tabs keep their layout, so showing them takes no new layout pass.
+  hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' },
   // Room for the descenders of the typeface, which the default bar height cuts off.
   bar: { height: 56 },
   label: { lineHeight: 14 },

@@ -28,57 +28,62 @@ function InventoryRow({ item, danger, onOpen, onAdd }: Props) {
     `Total Amount Held: ${amountText(item.totalAmount)}`,
   ];
   return (
-    <View style={[styles.row, { borderBottomColor: colors.outlineVariant }]}>
-      <TouchableRipple
-        testID={`inventory.list.row.${item._id ?? ''}`}
-        accessibilityRole="button"
-        style={styles.ripple}
-        onPress={() => onOpen(item)}
-      >
-        <View style={styles.content}>
-          <View testID={danger ? 'inventory.row.danger' : 'inventory.row.normal'}>
-            <Icon
-              source="cart-outline"
-              size={28}
-              color={danger ? colors.danger : colors.onSurfaceVariant}
-            />
-          </View>
-          <View style={styles.texts}>
-            <Text variant="titleMedium" numberOfLines={1}>
-              {textOf(item.name)}
-            </Text>
-            {lines.map((line) => (
-              <Text
-                key={line.slice(0, line.indexOf(':'))}
-                variant="bodySmall"
-                numberOfLines={1}
-                style={{ color: colors.onSurfaceVariant }}
-              >
-                {line}
-              </Text>
-            ))}
-          </View>
-          <TouchableRipple
-            testID={`inventory.list.add.${item._id ?? ''}`}
-            accessibilityRole="button"
-            accessibilityLabel="Add to basket"
-            borderless
-            style={styles.add}
-            onPress={() => onAdd(item)}
-          >
-            <Icon source="plus-thick" size={24} color={colors.primary} />
-          </TouchableRipple>
+    <TouchableRipple
+      testID={`inventory.list.row.${item._id ?? ''}`}
+      accessibilityRole="button"
+      style={[styles.row, { borderBottomColor: colors.outlineVariant }]}
+      onPress={() => onOpen(item)}
+    >
+      <View style={styles.content}>
+        {/* The mark carries the id: an icon drops its props until its typeface has loaded. */}
+        <View testID={danger ? 'inventory.row.danger' : 'inventory.row.normal'}>
+          <Icon
+            source="cart-outline"
+            size={28}
+            color={danger ? colors.danger : colors.onSurfaceVariant}
+          />
         </View>
-      </TouchableRipple>
-    </View>
+        <View style={styles.texts}>
+          <Text variant="titleMedium" numberOfLines={1}>
+            {textOf(item.name)}
+          </Text>
+          {lines.map((line) => (
+            <Text
+              key={line.slice(0, line.indexOf(':'))}
+              variant="bodySmall"
+              numberOfLines={1}
+              style={{ color: colors.onSurfaceVariant }}
+            >
+              {line}
+            </Text>
+          ))}
+        </View>
+        <TouchableRipple
+          testID={`inventory.list.add.${item._id ?? ''}`}
+          accessibilityRole="button"
+          accessibilityLabel="Add to basket"
+          borderless
+          style={styles.add}
+          onPress={() => onAdd(item)}
+        >
+          <Icon source="plus-thick" size={24} color={colors.primary} />
+        </TouchableRipple>
+      </View>
+    </TouchableRipple>
   );
 }
 
 export default memo(InventoryRow);
 
 const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, borderBottomWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
-  ripple: { flex: 1, justifyContent: 'center', paddingLeft: 16, paddingRight: 4 },
+  row: {
+    height: ROW_HEIGHT,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    paddingLeft: 16,
+    paddingRight: 4,
+  },
   content: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 2 },
   // A light button: rows are many, and each is drawn as soon as the list arrives.

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import {
   Button,
@@ -32,6 +32,7 @@ import {
 } from './inventoryList';
 import type { InventoryItem } from './mivoinventorySlice';
 import { getInventory } from './mivoinventoryOperations';
+import { LoadWhenInView } from './tabsInView';
 
 type Row = { item: InventoryItem; danger: boolean };
 
@@ -58,7 +59,7 @@ const layoutOf = (_rows: ArrayLike<Row> | null | undefined, index: number) => ({
 type Basket = { inventoryID: string; sparepartName: string; amount: string };
 
 /** The vessel's stock items: search, the critical filter, and adding an item to the basket. */
-export default function InventoryScreen({ shown: inView = true }: { shown?: boolean }) {
+export default function InventoryScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
@@ -86,13 +87,6 @@ export default function InventoryScreen({ shown: inView = true }: { shown?: bool
   const load = useCallback(() => {
     if (boatID) void dispatch(getInventory(boatID));
   }, [boatID, dispatch]);
-  // Once, when first in view (the tabs build it out of sight while they load).
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (!inView || loaded.current) return;
-    loaded.current = true;
-    load();
-  }, [inView, load]);
 
   const handleSearch = (text: string) => {
     setSearch(text);
@@ -152,6 +146,8 @@ export default function InventoryScreen({ shown: inView = true }: { shown?: bool
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      {/* Loads again when first in view, although the tabs have just loaded the list. */}
+      <LoadWhenInView load={load} />
       <View style={styles.searchRow}>
         <Searchbar
           testID="inventory.search.input"
