@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { ParamListBase } from '@react-navigation/native';
 
 import { useAppTheme } from '../../ui/theme/themes';
-import { equipmentIdOf } from './JobsBottomTab';
+import { equipmentIdOf } from './jobList';
 import type { PhotoNavigation } from './photos';
 import { useRouteJob } from './routeJob';
 import WorkHistoryList from './WorkHistoryList';

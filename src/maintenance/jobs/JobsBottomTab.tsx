@@ -11,6 +11,7 @@ import { useAppTheme } from '../../ui/theme/themes';
 import JobDetailsScreen from './JobDetailsScreen';
 import JobHistoryTopTab from './JobHistoryTopTab';
 import { getGroupHistory, getJobHistory } from './mivohistoryOperations';
+import { equipmentIdOf } from './jobList';
 import type { WorklistJob } from './mivoworklistSlice';
 import { getMivoJobDetails } from './mivoworklistOperations';
 import { RouteJobContext, type RouteJob } from './routeJob';
@@ -52,13 +53,6 @@ type IconProps = { color: string; size: number };
 const tabIcon =
   (source: string) =>
   ({ color, size }: IconProps) => <Icon source={source} color={color} size={size} />;
-
-/** The id of the job's equipment, whether the answer expanded it or not. */
-export const equipmentIdOf = (job: WorklistJob | null | undefined): string | undefined => {
-  const group = job?.groupID;
-  const id = typeof group === 'string' ? group : group?._id;
-  return typeof id === 'string' && id !== '' ? id : undefined;
-};
 
 /** One job's tabs; they load the job, its history and the crew, then its equipment's history. */
 export default function JobsBottomTab({

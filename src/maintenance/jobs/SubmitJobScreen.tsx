@@ -9,7 +9,7 @@ import Dropdown, { type ChoiceItem } from '../../ui/components/Dropdown';
 import { ScreenSpinner } from '../../ui/components/Spinner';
 import { useAppTheme } from '../../ui/theme/themes';
 import { applyTask } from './checklist';
-import { equipmentIdOf } from './JobsBottomTab';
+import { equipmentIdOf } from './jobList';
 import { addWorkHistory, type JobSubmissionForm } from './mivohistoryOperations';
 import type { FileRef, WorklistJob } from './mivoworklistSlice';
 import { saveDraft } from './mivoworklistOperations';

@@ -31,6 +31,13 @@ export const openJobs = (ordered: WorklistJob[]) => ordered.filter(isOpen);
 export const equipmentOf = (job: WorklistJob): JobEquipment | undefined =>
   job.groupID !== null && typeof job.groupID === 'object' ? job.groupID : undefined;
 
+/** The id of the job's equipment, whether the answer expanded it or not. */
+export const equipmentIdOf = (job: WorklistJob | null | undefined): string | undefined => {
+  const group = job?.groupID;
+  const id = typeof group === 'string' ? group : group?._id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+};
+
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export const equipmentName = (job: WorklistJob) => textOf(equipmentOf(job)?.name);
