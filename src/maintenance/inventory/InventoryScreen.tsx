@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import {
   Button,
   Dialog,
@@ -16,45 +16,14 @@ import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { logger } from '../../core/logger';
 import Alert from '../../ui/components/Alert';
-import EmptyScreen from '../../ui/components/EmptyScreen';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../../ui/theme/themes';
 import { updateOrder } from '../orders/mivoorderlistOperations';
-import InventoryRow, { ROW_HEIGHT } from './InventoryRow';
-import {
-  basketAmount,
-  filterCritical,
-  itemsOf,
-  markDanger,
-  searchItems,
-  textOf,
-  type CriticalChoice,
-} from './inventoryList';
+import { basketAmount, textOf, type CriticalChoice } from './inventoryList';
 import type { InventoryItem } from './mivoinventorySlice';
 import { getInventory } from './mivoinventoryOperations';
+import StockList, { ALL, type ListView } from './StockList';
 import { LoadWhenInView } from './tabsInView';
-
-type Row = { item: InventoryItem; danger: boolean };
-
-/** What the list shows: every item, the last search, or the last applied filter. */
-type ListView =
-  { mode: 'all' } | { mode: 'search'; text: string } | { mode: 'filter'; choice: CriticalChoice };
-
-const ALL: ListView = { mode: 'all' };
-
-const shownOf = (rows: Row[], view: ListView) => {
-  if (view.mode === 'search') return searchItems(rows, view.text);
-  if (view.mode === 'filter') return filterCritical(rows, view.choice);
-  return rows;
-};
-
-const keyOf = (row: Row, index: number) => row.item._id ?? `#${index}`;
-
-const layoutOf = (_rows: ArrayLike<Row> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
 
 type Basket = { inventoryID: string; sparepartName: string; amount: string };
 
@@ -65,13 +34,11 @@ export default function InventoryScreen() {
   const { colors } = useAppTheme();
   const boatID = useAppSelector(selectCurrentBoatID);
   const user = useAppSelector((state) => state.auth.user);
-  const list = useAppSelector((state) => state.mivoinventory.mivoinventorylist);
 
   const [search, setSearch] = useState('');
   const [choice, setChoice] = useState<CriticalChoice>(null);
   const [filterOpen, setFilterOpen] = useState(false);
-  // A view belongs to the list it was chosen on: a new list shows every item again.
-  const [chosen, setChosen] = useState<{ list: unknown; view: ListView }>({ list, view: ALL });
+  const [view, setView] = useState<ListView>(ALL);
   const [basket, setBasket] = useState<Basket | null>(null);
   const [adding, setAdding] = useState(false);
   // One add at a time: a second press before the first settled could open a second basket.
@@ -79,23 +46,18 @@ export default function InventoryScreen() {
   const snackbar = useOutcomeSnackbar();
   const { show } = snackbar;
 
-  // The danger mark is worked out once per list, not per row render.
-  const rows = useMemo(() => markDanger(itemsOf(list)), [list]);
-  const view = chosen.list === list ? chosen.view : ALL;
-  const shown = useMemo(() => shownOf(rows, view), [rows, view]);
-
   const load = useCallback(() => {
     if (boatID) void dispatch(getInventory(boatID));
   }, [boatID, dispatch]);
 
   const handleSearch = (text: string) => {
     setSearch(text);
-    setChosen({ list, view: { mode: 'search', text } });
+    setView({ mode: 'search', text });
   };
 
   const handleFilter = (next: CriticalChoice) => {
     setChoice(next);
-    setChosen({ list, view: next === null ? ALL : { mode: 'filter', choice: next } });
+    setView(next === null ? ALL : { mode: 'filter', choice: next });
     setFilterOpen(false);
   };
 
@@ -137,13 +99,6 @@ export default function InventoryScreen() {
     }
   };
 
-  const renderRow = useCallback(
-    ({ item }: { item: Row }) => (
-      <InventoryRow item={item.item} danger={item.danger} onOpen={openItem} onAdd={openBasket} />
-    ),
-    [openItem, openBasket],
-  );
-
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       {/* Loads again when first in view, although the tabs have just loaded the list. */}
@@ -178,23 +133,7 @@ export default function InventoryScreen() {
           onPress={() => navigation.navigate('InventoryStack', { screen: 'ViewBasketScreen' })}
         />
       </View>
-      {shown.length > 0 ? (
-        <FlatList
-          testID="inventory.list"
-          data={shown}
-          keyExtractor={keyOf}
-          renderItem={renderRow}
-          getItemLayout={layoutOf}
-          refreshing={false}
-          onRefresh={load}
-          contentContainerStyle={styles.listContent}
-          initialNumToRender={6}
-          windowSize={7}
-          removeClippedSubviews
-        />
-      ) : (
-        <EmptyScreen message="No inventory items" icon="cart-off" />
-      )}
+      <StockList view={view} onOpen={openItem} onAdd={openBasket} onRefresh={load} />
       <FAB
         icon="plus"
         testID="inventory.fab.add"
@@ -226,7 +165,7 @@ export default function InventoryScreen() {
               testID="inventory.filter.apply"
               mode="contained"
               onPress={() => {
-                setChosen({ list, view: { mode: 'filter', choice } });
+                setView({ mode: 'filter', choice });
                 setFilterOpen(false);
               }}
             >
@@ -272,6 +211,5 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
   searchbar: { flex: 1 },
   barButton: { borderRadius: 8, margin: 0, width: 52, height: 52 },
-  listContent: { paddingBottom: 96 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });

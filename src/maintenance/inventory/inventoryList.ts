@@ -39,9 +39,9 @@ export const refId = (value: unknown) =>
 const SEARCHED = ['name', 'manufacturer', 'modelNo', 'partNo'] as const;
 
 /** Items whose name, manufacturer, model or part number holds the typed text, in any case. */
-export const searchItems = <T extends { item: InventoryItem }>(rows: T[], text: string): T[] => {
+export const searchItems = (items: InventoryItem[], text: string): InventoryItem[] => {
   const query = text.toLowerCase();
-  return rows.filter(({ item }) =>
+  return items.filter((item) =>
     SEARCHED.some((key) => {
       const field = textOf(item[key]);
       return field !== '' && field.toLowerCase().includes(query);
@@ -51,13 +51,10 @@ export const searchItems = <T extends { item: InventoryItem }>(rows: T[], text: 
 
 export type CriticalChoice = 'true' | 'false' | null;
 
-export const filterCritical = <T extends { item: InventoryItem }>(
-  rows: T[],
-  choice: CriticalChoice,
-): T[] => {
-  if (choice === null) return rows;
+export const filterCritical = (items: InventoryItem[], choice: CriticalChoice): InventoryItem[] => {
+  if (choice === null) return items;
   const wanted = choice === 'true';
-  return rows.filter(({ item }) => item.critical === wanted);
+  return items.filter((item) => item.critical === wanted);
 };
 
 /** A basket quantity: the text of a whole number of at least 1. */
@@ -66,6 +63,18 @@ export const basketAmount = (typed: string): string => {
   return String(Number.isFinite(whole) && whole >= 1 ? whole : 1);
 };
 
-/** Each item with its danger mark, worked out at one instant for the whole list. */
-export const markDanger = (items: InventoryItem[], now = Date.now()) =>
-  items.map((item) => ({ item, danger: isInDanger(item, now) }));
+/**
+ * The danger marks of one list, all at the instant given: each item's mark is worked out once,
+ * the first time its row is drawn, so that a long list costs nothing for rows never shown.
+ */
+export const dangerMarks = (now = Date.now()) => {
+  const marks = new WeakMap<InventoryItem, boolean>();
+  return (item: InventoryItem) => {
+    let mark = marks.get(item);
+    if (mark === undefined) {
+      mark = isInDanger(item, now);
+      marks.set(item, mark);
+    }
+    return mark;
+  };
+};
