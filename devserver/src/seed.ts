@@ -1142,7 +1142,10 @@ const WORK_HISTORY: { job: string; by: string; signer: string; daysAgo: number; 
   { job: 'Engine oil and filter change', by: 'Deckhand', signer: 'Captain', daysAgo: 12, hours: '1240', text: 'Drain oil\nReplace filter\n', doneBy: 'Harbour Diesel Services', photos: 1 },
 ];
 
-/** Past work on the port engine: two oil changes and a coolant check, with a report and photos. */
+/**
+ * Past work on the port engine: two oil changes and a coolant check, with a report and photos.
+ * Each entry also dates its job, as a submission does, so the Worklist shows the last service.
+ */
 export function seedWorkHistory(store: Store, baseUrl: string, vessel: string): void {
   const jobs = store.find('mivoworklist', { boat: vessel });
   const people = store.find('users', { boat: vessel });
@@ -1199,6 +1202,12 @@ export function seedWorkHistory(store: Store, baseUrl: string, vessel: string): 
       files,
       histoPhoto,
       editHistory: '',
+    });
+    store.update('mivoworklist', job._id, {
+      date: new Date(at).toISOString(),
+      dateTime: at,
+      lastDays: at,
+      lastHours: Number(entry.hours),
     });
   });
 }

@@ -64,6 +64,9 @@ describe('work history', () => {
       assert.equal(typeof entry.currentHours, 'string');
     }
     assert.equal(history[0].doneBy, 'Harbour Diesel Services');
+    // The job shows its last service, as a submission leaves it.
+    assert.equal(oilChange.lastDays, history[0].dateTime);
+    assert.equal(oilChange.lastHours, Number(history[0].currentHours));
     const [report] = history[1].files as Json[];
     assert.equal(report.type, 'application/pdf');
     assert.equal((history[1].histoPhoto as Json[]).length, 2);
