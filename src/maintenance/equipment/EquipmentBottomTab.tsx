@@ -1,12 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { getProfiles } from '../../accounts/profileOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { EquipmentTabParamList } from '../../core/navigation/types';
+import { tabBarStyles, tabIcon } from '../../ui/components/tabs';
 import { getInventory } from '../inventory/mivoinventoryOperations';
 import EquipmentArchiveScreen from './EquipmentArchiveScreen';
 import EquipmentHoursScreen from './EquipmentHoursScreen';
@@ -14,11 +13,6 @@ import EquipmentScreen from './EquipmentScreen';
 import { getMivoEquipment } from './mivogroupOperations';
 
 const Tab = createBottomTabNavigator<EquipmentTabParamList>();
-
-type IconProps = { color: string; size: number };
-const tabIcon =
-  (source: string) =>
-  ({ color, size }: IconProps) => <Icon source={source} color={color} size={size} />;
 
 /** The equipment register: active items, running hours and the archive. */
 export default function EquipmentBottomTab() {
@@ -36,8 +30,8 @@ export default function EquipmentBottomTab() {
     <Tab.Navigator
       screenOptions={{
         headerShown: false,
-        tabBarStyle: styles.bar,
-        tabBarLabelStyle: styles.label,
+        tabBarStyle: tabBarStyles.bar,
+        tabBarLabelStyle: tabBarStyles.label,
       }}
     >
       <Tab.Screen
@@ -70,6 +64,3 @@ export default function EquipmentBottomTab() {
     </Tab.Navigator>
   );
 }
-
-// Room for the descenders of the typeface, which the default bar height cuts off.
-const styles = StyleSheet.create({ bar: { height: 56 }, label: { lineHeight: 14 } });

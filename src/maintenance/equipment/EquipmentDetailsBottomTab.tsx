@@ -1,7 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Icon, IconButton } from 'react-native-paper';
 
 import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { getProfiles } from '../../accounts/profileOperations';
@@ -11,6 +9,7 @@ import type {
   EquipmentStackScreenProps,
 } from '../../core/navigation/types';
 import { ScreenSpinner } from '../../ui/components/Spinner';
+import { recordTabOptions, tabIcon } from '../../ui/components/tabs';
 import { useAppTheme } from '../../ui/theme/themes';
 import { EquipmentHistoryScreen } from '../jobs/JobHistoryTopTab';
 import { getGroupHistory } from '../jobs/mivohistoryOperations';
@@ -23,11 +22,6 @@ const Tab = createBottomTabNavigator<EquipmentDetailsTabParamList>();
 
 /** How long the spinner stays after the loads have ended. */
 export const SETTLE_MS = 300;
-
-type IconProps = { color: string; size: number };
-const tabIcon =
-  (source: string) =>
-  ({ color, size }: IconProps) => <Icon source={source} color={color} size={size} />;
 
 /** One item's tabs; they show once the item, its history and jobs, then the crew have loaded. */
 export default function EquipmentDetailsBottomTab({
@@ -74,21 +68,7 @@ export default function EquipmentDetailsBottomTab({
   const leave = () => navigation.goBack();
   return (
     <Tab.Navigator
-      screenOptions={{
-        headerTitleAlign: 'center',
-        tabBarLabelPosition: 'below-icon',
-        tabBarStyle: styles.bar,
-        tabBarLabelStyle: styles.label,
-        headerLeft: () => (
-          <IconButton
-            testID="equipmentItem.header.back"
-            icon="arrow-left"
-            size={20}
-            iconColor={colors.primary}
-            onPress={leave}
-          />
-        ),
-      }}
+      screenOptions={recordTabOptions('equipmentItem.header.back', colors.primary, leave)}
     >
       <Tab.Screen
         name="EquipmentDetailsScreen"
@@ -122,9 +102,3 @@ export default function EquipmentDetailsBottomTab({
     </Tab.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  // Room for the descenders of the typeface, which the default bar height cuts off.
-  bar: { height: 56 },
-  label: { lineHeight: 14 },
-});

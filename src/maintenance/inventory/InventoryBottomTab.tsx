@@ -1,13 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { logger } from '../../core/logger';
 import type { InventoryTabParamList } from '../../core/navigation/types';
 import { ScreenSpinner } from '../../ui/components/Spinner';
+import { tabBarStyles, tabIcon } from '../../ui/components/tabs';
 import { getMivoEquipment } from '../equipment/mivogroupOperations';
 import { getMivoWorklists } from '../jobs/mivoworklistOperations';
 import { getOrderDetails } from '../orders/mivoorderlistOperations';
@@ -18,14 +18,6 @@ import { getLocation } from './mivolocationOperations';
 import { TabsInView } from './tabsInView';
 
 const Tab = createBottomTabNavigator<InventoryTabParamList>();
-
-type IconProps = { color: string; size: number };
-const cartIcon = ({ color, size }: IconProps) => (
-  <Icon source="cart-outline" color={color} size={size} />
-);
-const mapIcon = ({ color, size }: IconProps) => (
-  <Icon source="map-check-outline" color={color} size={size} />
-);
 
 /** The inventory tabs; they show once the vessel's data has loaded. */
 export default function InventoryBottomTab() {
@@ -77,8 +69,8 @@ const Tabs = memo(function Tabs() {
     <Tab.Navigator
       screenOptions={{
         headerShown: false,
-        tabBarStyle: styles.bar,
-        tabBarLabelStyle: styles.label,
+        tabBarStyle: tabBarStyles.bar,
+        tabBarLabelStyle: tabBarStyles.label,
       }}
     >
       <Tab.Screen
@@ -86,7 +78,7 @@ const Tabs = memo(function Tabs() {
         component={InventoryScreen}
         options={{
           title: 'Inventory',
-          tabBarIcon: cartIcon,
+          tabBarIcon: tabIcon('cart-outline'),
           tabBarButtonTestID: 'inventoryTabs.tab.inventory',
         }}
       />
@@ -95,7 +87,7 @@ const Tabs = memo(function Tabs() {
         component={LocationScreen}
         options={{
           title: 'Location',
-          tabBarIcon: mapIcon,
+          tabBarIcon: tabIcon('map-check-outline'),
           tabBarButtonTestID: 'inventoryTabs.tab.location',
         }}
       />
@@ -107,7 +99,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // In the browser the hidden tabs keep their layout, so showing them takes no new layout pass.
   hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' },
-  // Room for the descenders of the typeface, which the default bar height cuts off.
-  bar: { height: 56 },
-  label: { lineHeight: 14 },
 });

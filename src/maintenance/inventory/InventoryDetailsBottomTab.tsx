@@ -1,7 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Icon, IconButton } from 'react-native-paper';
 
 import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -9,6 +8,7 @@ import type {
   InventoryDetailsTabParamList,
   InventoryStackScreenProps,
 } from '../../core/navigation/types';
+import { recordTabOptions, tabIcon } from '../../ui/components/tabs';
 import { useAppTheme } from '../../ui/theme/themes';
 import { getMivoWorklists } from '../jobs/mivoworklistOperations';
 import InventoryDetailsScreen, { SPINNER_COLOUR } from './InventoryDetailsScreen';
@@ -23,11 +23,6 @@ const Tab = createBottomTabNavigator<InventoryDetailsTabParamList>();
 
 /** How long the spinner stays after the loads have ended. */
 export const SETTLE_MS = 300;
-
-type IconProps = { color: string; size: number };
-const tabIcon =
-  (source: string) =>
-  ({ color, size }: IconProps) => <Icon source={source} color={color} size={size} />;
 
 /** One stock item's tabs; they show once the item and what its tabs offer have loaded. */
 export default function InventoryDetailsBottomTab({
@@ -79,21 +74,7 @@ export default function InventoryDetailsBottomTab({
   const leave = () => navigation.goBack();
   return (
     <Tab.Navigator
-      screenOptions={{
-        headerTitleAlign: 'center',
-        tabBarLabelPosition: 'below-icon',
-        tabBarStyle: styles.bar,
-        tabBarLabelStyle: styles.label,
-        headerLeft: () => (
-          <IconButton
-            testID="inventoryItem.header.back"
-            icon="arrow-left"
-            size={20}
-            iconColor={colors.primary}
-            onPress={leave}
-          />
-        ),
-      }}
+      screenOptions={recordTabOptions('inventoryItem.header.back', colors.primary, leave)}
     >
       <Tab.Screen
         name="InventoryDetailsScreen"
@@ -131,7 +112,4 @@ export default function InventoryDetailsBottomTab({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
-  // Room for the descenders of the typeface, which the default bar height cuts off.
-  bar: { height: 56 },
-  label: { lineHeight: 14 },
 });

@@ -1,12 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
-import { Icon, IconButton } from 'react-native-paper';
 
 import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { getProfiles } from '../../accounts/profileOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { JobsStackScreenProps, JobsTabParamList } from '../../core/navigation/types';
+import { recordTabOptions, tabIcon } from '../../ui/components/tabs';
 import { useAppTheme } from '../../ui/theme/themes';
 import JobDetailsScreen from './JobDetailsScreen';
 import JobHistoryTopTab from './JobHistoryTopTab';
@@ -48,11 +47,6 @@ const TABS: {
     testID: 'jobTabs.tab.history',
   },
 ];
-
-type IconProps = { color: string; size: number };
-const tabIcon =
-  (source: string) =>
-  ({ color, size }: IconProps) => <Icon source={source} color={color} size={size} />;
 
 /** One job's tabs; they load the job, its history and the crew, then its equipment's history. */
 export default function JobsBottomTab({
@@ -98,20 +92,7 @@ export default function JobsBottomTab({
   return (
     <RouteJobContext.Provider value={routeJob}>
       <Tab.Navigator
-        screenOptions={{
-          headerTitleAlign: 'center',
-          tabBarLabelPosition: 'below-icon',
-          tabBarStyle: styles.bar,
-          headerLeft: () => (
-            <IconButton
-              testID="jobTabs.header.back"
-              icon="arrow-left"
-              size={20}
-              iconColor={colors.primary}
-              onPress={() => navigation.goBack()}
-            />
-          ),
-        }}
+        screenOptions={recordTabOptions('jobTabs.header.back', colors.primary, routeJob.leave)}
       >
         {TABS.map(({ name, component, title, icon, testID }) => (
           <Tab.Screen
@@ -125,6 +106,3 @@ export default function JobsBottomTab({
     </RouteJobContext.Provider>
   );
 }
-
-// The default height cuts off the labels' descenders in Montserrat.
-const styles = StyleSheet.create({ bar: { height: 56 } });
