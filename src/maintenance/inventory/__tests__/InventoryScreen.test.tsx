@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setLogSink } from '../../../core/logger';
-import { USER_LOADED } from '../../../store/actionTypes';
+import { GET_MIVOINVENTORY, USER_LOADED } from '../../../store/actionTypes';
 import { json, refused } from '../../../test/fakeLogServer';
 import { fakeServerForFile } from '../../../test/fakeServerHooks';
 import { showInventoryStack, snackbarShown } from '../../../test/inventoryHarness';
@@ -144,6 +144,23 @@ describe('the inventory list', () => {
     }
     fireEvent.changeText(search, 'nothing like it');
     expect(screen.getByText('No inventory items')).toBeTruthy();
+  });
+
+  it('shows every item of a new list, keeping the search text, and searches the new list next', async () => {
+    const store = await openList();
+    const search = screen.getByTestId('inventory.search.input');
+    fireEvent.changeText(search, 'belt');
+    expect(names()).toEqual(['Drive belt']);
+
+    const pump = item({ name: 'Bilge pump belt' });
+    act(() => {
+      store.dispatch({ type: GET_MIVOINVENTORY, payload: [filter, belt, anode, pump] });
+    });
+    expect(names()).toEqual(['Oil filter', 'Drive belt', 'Zinc anode', 'Bilge pump belt']);
+    expect(search).toHaveProp('value', 'belt');
+
+    fireEvent(search, 'submitEditing');
+    expect(names()).toEqual(['Drive belt', 'Bilge pump belt']);
   });
 
   it('filters on the critical flag from the full list; Reset shows every item again', async () => {
