@@ -1,0 +1,205 @@
+import { useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { Button, type ButtonProps } from 'react-native-paper';
+import { useStore } from 'react-redux';
+
+import { getProfileUserID } from '../../accounts/profileOperations';
+import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
+import { useAppTheme } from '../../ui/theme/themes';
+import { ownProfileIn, ReasonField, SaveBar, SigningOverlays, useOwnProfile } from './signing';
+
+/** The chief engineer signs an entry as its officer, the captain as its master. */
+export type SignSlot = 'officer' | 'master';
+
+type Options = {
+  isEditing: boolean;
+  /** The signature images the form holds now. */
+  officerSignUrl: string;
+  downloadUrl: string;
+  /** The officer's signature as the entry was stored: the master signs only after it. */
+  storedOfficerSignUrl: string;
+  /** Leaves the form after an operation succeeded. */
+  onDone: () => void;
+};
+
+/**
+ * What an official log's entry form shares: the reason for a correction, one operation per
+ * press, and who may sign the entry now.
+ */
+export function useOfficialEntry({
+  isEditing,
+  officerSignUrl,
+  downloadUrl,
+  storedOfficerSignUrl,
+  onDone,
+}: Options) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const user = useAppSelector((state) => state.auth.user);
+  const draft = useAppSelector((state) => state.mivolog.mivologDetails?.draft === true);
+  const saving = useAppSelector((state) => state.mivolog.editmivoLogLoading);
+  const own = useOwnProfile();
+
+  const [reason, setReason] = useState('');
+  const [reasonMissing, setReasonMissing] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const [pinOpen, setPinOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const approved = own?.signature?.status === 'Approved';
+  const jobtitle = user?.jobtitle;
+  const canSign = isEditing && draft;
+  const working = busy || saving;
+
+  /** One operation per press; only a success leaves the form. */
+  const run = async (operation: () => Promise<boolean>) => {
+    if (working) return false;
+    setBusy(true);
+    const done = await operation();
+    setBusy(false);
+    if (done) onDone();
+    return done;
+  };
+
+  /** Whether a reason was typed; marks the field when not. */
+  const reasonGiven = () => {
+    if (reason.trim() !== '') return true;
+    setReasonMissing(true);
+    return false;
+  };
+
+  /** Sends the own approved signature image; without one nothing is sent. */
+  const sign = async (send: (image: string) => Promise<boolean>) => {
+    const signed = await run(async () => {
+      if (!ownProfileIn(store.getState()) && user?._id) await dispatch(getProfileUserID(user._id));
+      const signer = ownProfileIn(store.getState());
+      const image = signer?.signature?.status === 'Approved' ? signer.signature.downloadUrl : '';
+      if (!image) return false;
+      return send(image);
+    });
+    if (!signed) setConfirming(false);
+  };
+
+  return {
+    user,
+    draft,
+    saving,
+    working,
+    approved,
+    pinCode: own?.masterPinCode,
+    isEditing,
+    chiefSign: canSign && jobtitle === 'Chief Engineer' && officerSignUrl === '',
+    masterSign:
+      canSign && storedOfficerSignUrl !== '' && jobtitle === 'Captain' && downloadUrl === '',
+    reason,
+    setReason,
+    reasonMissing,
+    resetReason: () => {
+      setReason('');
+      setReasonMissing(false);
+    },
+    reasonGiven,
+    run,
+    sign,
+    confirming,
+    setConfirming,
+    pinOpen,
+    setPinOpen,
+  };
+}
+
+export type OfficialEntry = ReturnType<typeof useOfficialEntry>;
+
+/**
+ * An entry form of an official log around its own fields: the reason of a correction, the
+ * signatures and the sign buttons, the save bar, and what stands over the form while signing.
+ */
+export default function OfficialEntryForm({
+  controls,
+  signatures,
+  signButtonMode,
+  onSave,
+  onSign,
+  testID,
+  children,
+}: {
+  controls: OfficialEntry;
+  /** The signature cards, in the log's own order. */
+  signatures: ReactNode;
+  signButtonMode: ButtonProps['mode'];
+  onSave: () => void;
+  onSign: (slot: SignSlot, image: string) => Promise<boolean>;
+  testID: string;
+  children: ReactNode;
+}) {
+  const { colors } = useAppTheme();
+  const { draft, working, approved, isEditing } = controls;
+  return (
+    <KeyboardAvoidingView style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {children}
+        {isEditing && (
+          <ReasonField
+            value={controls.reason}
+            onChange={controls.setReason}
+            missing={controls.reasonMissing}
+            editable={draft}
+            testID={`${testID}.form.reason`}
+          />
+        )}
+        {signatures}
+        {controls.chiefSign && (
+          <Button
+            mode={signButtonMode}
+            icon="draw"
+            disabled={!approved || working}
+            onPress={() => controls.setConfirming(true)}
+            testID={`${testID}.sign.chief`}
+          >
+            Chief Engineer Sign
+          </Button>
+        )}
+        {controls.masterSign && (
+          <Button
+            mode={signButtonMode}
+            icon="draw"
+            disabled={!approved || working}
+            onPress={() => controls.setPinOpen(true)}
+            testID={`${testID}.sign.master`}
+          >
+            Master Sign
+          </Button>
+        )}
+      </ScrollView>
+      {draft && (
+        <SaveBar
+          label={isEditing ? 'Save Changes' : 'Add'}
+          working={working}
+          onPress={onSave}
+          testID={`${testID}.form.save`}
+        />
+      )}
+      <SigningOverlays
+        confirming={controls.confirming}
+        busy={controls.saving}
+        onCancel={() => controls.setConfirming(false)}
+        onConfirm={() => void controls.sign((image) => onSign('officer', image))}
+        pinOpen={controls.pinOpen}
+        pinCode={controls.pinCode}
+        onPinClose={() => controls.setPinOpen(false)}
+        onPinSuccess={() => {
+          controls.setPinOpen(false);
+          void controls.sign((image) => onSign('master', image));
+        }}
+        approved={approved}
+        aboveBottomBar={draft}
+        testID={testID}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  form: { padding: 16, gap: 12, paddingBottom: 120 },
+});
