@@ -2,61 +2,38 @@
  * @jest-environment ./src/test/timeZoneEnvironment.ts
  * @time-zone America/New_York
  */
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigatorScreenParams,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { delay, http as mock, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
-import { PaperProvider, Text } from 'react-native-paper';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 
-import { makeStore } from '../../../app/store';
-import { API_BASE_URL } from '../../../core/config';
-import type { AppStackScreenProps, LogbookStackParamList } from '../../../core/navigation/types';
 import { showDialog } from '../../../platform/dialogs';
-import {
-  GET_MIVOBOAT_DETAILS,
-  GET_MIVOLOG_DETAILS,
-  GET_PROFILE_DETAILS,
-  USER_LOADED,
-} from '../../../store/actionTypes';
 import type { Entity } from '../../../store/entitySlice';
-import { ComponentTheme, paperThemeOf } from '../../../ui/theme/themes';
+import {
+  answerOwnProfile,
+  answerTabLoads,
+  CAPTAIN_URL,
+  captain,
+  chief,
+  CHIEF_URL,
+  holding,
+  officialLogHarness,
+  profileOf,
+  signButton,
+  typePin,
+  type Person,
+} from '../../../test/officialLogHarness';
+import { ComponentTheme } from '../../../ui/theme/themes';
 import AddGmdssScreen from '../AddGmdssScreen';
 import GmdssTopTab from '../GmdssTopTab';
 import { entriesInRange, type GmdssEntry } from '../gmdssEntries';
 
 jest.mock('../../../platform/dialogs');
 
-type Sent = { method: string; path: string; body?: Entity };
-let sent: Sent[];
-let replies: Record<string, (body?: Entity) => unknown>;
-
-const server = setupServer(
-  mock.all(`${API_BASE_URL}/api/*`, async ({ request }) => {
-    const path = decodeURIComponent(new URL(request.url).pathname);
-    const text = await request.text();
-    const body = text === '' ? undefined : (JSON.parse(text) as Entity);
-    sent.push({ method: request.method, path, body });
-    await delay(1);
-    const reply = replies[`${request.method} ${path}`];
-    if (!reply) return new HttpResponse(null, { status: 404, statusText: 'Not Found' });
-    const answer = await reply(body);
-    return answer instanceof Response ? answer : HttpResponse.json(answer as never);
-  }),
-);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  sent = [];
-  replies = {};
-  jest.mocked(showDialog).mockReset();
+const { api, show } = officialLogHarness({
+  GmdssTopTab,
+  AddGmdssScreen,
 });
-afterAll(() => server.close());
+
+beforeEach(() => jest.mocked(showDialog).mockReset());
 
 const tracked = (value: string) => ({ previous: '', value });
 
@@ -98,91 +75,17 @@ const vessel = {
   gmdss: 'L1',
 };
 
-const CHIEF_URL = 'https://files.test/chief.png';
-const CAPTAIN_URL = 'https://files.test/captain.png';
-
-type Person = { jobtitle: string; approved?: boolean; url?: string; pin?: number };
-const chief: Person = { jobtitle: 'Chief Engineer', approved: true, url: CHIEF_URL };
-const captain: Person = { jobtitle: 'Captain', approved: true, url: CAPTAIN_URL, pin: 246810 };
-
-const profileOf = (person: Person, userID = 'u1') => ({
-  _id: `p-${userID}`,
-  userID,
-  signature: { downloadUrl: person.url ?? '', status: person.approved ? 'Approved' : 'Pending' },
-  ...(person.pin === undefined ? {} : { masterPinCode: person.pin }),
-});
-
-type Root = {
-  AppDrawer: undefined;
-  LogbookStack: NavigatorScreenParams<LogbookStackParamList> | undefined;
-};
-const Root = createNativeStackNavigator<Root>();
-const Logbook = createNativeStackNavigator<LogbookStackParamList>();
-
-function HomeProbe({ route }: AppStackScreenProps<'AppDrawer'>) {
-  return <Text testID="probe.home">{JSON.stringify(route.params)}</Text>;
-}
-function ListProbe() {
-  return <Text testID="probe.list">list</Text>;
-}
-
-function LogbookStack() {
-  return (
-    <Logbook.Navigator>
-      <Logbook.Screen name="SelectLogScreen" component={ListProbe} />
-      <Logbook.Screen name="GmdssTopTab" component={GmdssTopTab} />
-      <Logbook.Screen name="AddGmdssScreen" component={AddGmdssScreen} />
-    </Logbook.Navigator>
-  );
-}
-
-const theme = paperThemeOf(ComponentTheme, false);
-const navigation = createNavigationContainerRef<Root>();
-
-const show = async (
-  start: NavigatorScreenParams<LogbookStackParamList>,
-  prepare: (store: ReturnType<typeof makeStore>) => void,
-  person: Person = chief,
-) => {
-  const store = makeStore();
-  store.dispatch({
-    type: USER_LOADED,
-    payload: { _id: 'u1', mivoboatID: 'b1', jobtitle: person.jobtitle },
-  });
-  prepare(store);
-  render(
-    <Provider store={store}>
-      <PaperProvider theme={theme}>
-        <NavigationContainer ref={navigation}>
-          <Root.Navigator initialRouteName="LogbookStack" screenOptions={{ headerShown: false }}>
-            <Root.Screen name="AppDrawer" component={HomeProbe} />
-            <Root.Screen name="LogbookStack" component={LogbookStack} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </Provider>,
-  );
-  await act(async () => {});
-  if (start.screen !== 'SelectLogScreen') {
-    act(() => navigation.navigate('LogbookStack', start));
-    await act(async () => {});
-  }
-  return store;
-};
-
-/** The answers of the loads the tabs start: vessel, own profile (three requests), log, history. */
-const answerTabLoads = (log: object, person: Person = chief, current = 'L1') => {
-  replies['GET /api/mivoboat/b1'] = () => ({ ...vessel, gmdss: current });
-  replies['GET /api/profile/profiledetailsbyuserid/u1'] = () => profileOf(person);
-  replies['GET /api/mivodocs/profiledocs/u1'] = () => [];
-  replies['GET /api/users/userdetailsbyid/u1'] = () => ({ _id: 'u1' });
-  replies['GET /api/mivoimogmdss/L1'] = () => log;
-  replies['GET /api/mivoimologhistory/L1'] = () => [];
-};
-
 const openTabs = async (log: object, person: Person = chief, current = 'L1') => {
-  answerTabLoads(log, person, current);
-  const store = await show({ screen: 'GmdssTopTab', params: { logID: 'L1' } }, () => {}, person);
+  answerTabLoads(api.replies, {
+    vessel: { ...vessel, gmdss: current },
+    profile: profileOf(person),
+    logPath: '/api/mivoimogmdss/L1',
+    log,
+  });
+  const store = await show(
+    { screen: 'GmdssTopTab', params: { logID: 'L1' } },
+    { account: { jobtitle: person.jobtitle } },
+  );
   await screen.findByTestId('gmdss.list');
   return store;
 };
@@ -209,11 +112,11 @@ describe('the GMDSS log tabs and list', () => {
         }),
       ]),
     );
-    expect(sent.map(({ method, path }) => `${method} ${path}`).slice(0, 2)).toEqual([
+    expect(api.sent.map(({ method, path }) => `${method} ${path}`).slice(0, 2)).toEqual([
       'GET /api/mivoboat/b1',
       'GET /api/profile/profiledetailsbyuserid/u1',
     ]);
-    expect(sent.map(({ path }) => path)).toEqual(
+    expect(api.sent.map(({ path }) => path)).toEqual(
       expect.arrayContaining(['/api/mivoimogmdss/L1', '/api/mivoimologhistory/L1']),
     );
     expect(rowIds()).toEqual(['newest', 'tie-first', 'tie-second', 'older']);
@@ -309,23 +212,23 @@ describe('the Info tab', () => {
 
   it('submits with the moment of the press, opens the next book and goes home', async () => {
     await openInfo(gmdssLog([]));
-    replies['PUT /api/mivolog/submit_log/L1'] = () => ({ _id: 'L1' });
-    replies['POST /api/mivolog/official_gmdss/b1'] = () => ({ _id: 'L2', type: 'gmdss' });
-    replies['PUT /api/mivoboat/submit_logbook'] = () => ({ ...vessel, gmdss: 'L2' });
-    sent = [];
+    api.replies['PUT /api/mivolog/submit_log/L1'] = () => ({ _id: 'L1' });
+    api.replies['POST /api/mivolog/official_gmdss/b1'] = () => ({ _id: 'L2', type: 'gmdss' });
+    api.replies['PUT /api/mivoboat/submit_logbook'] = () => ({ ...vessel, gmdss: 'L2' });
+    api.sent = [];
     const pressed = Date.now();
     fireEvent.press(screen.getByTestId('gmdss.info.submit'));
     fireEvent.press(screen.getByTestId('gmdss.info.submit'));
     await screen.findByTestId('probe.home');
-    expect(sent.map(({ method, path }) => `${method} ${path}`)).toEqual([
+    expect(api.sent.map(({ method, path }) => `${method} ${path}`)).toEqual([
       'PUT /api/mivolog/submit_log/L1',
       'POST /api/mivolog/official_gmdss/b1',
       'PUT /api/mivoboat/submit_logbook',
     ]);
-    const { date, notes } = sent[0].body as { date: string; notes: string };
+    const { date, notes } = api.sent[0].body as { date: string; notes: string };
     expect(notes).toBe('December radio log');
     expect(Date.parse(date)).toBeGreaterThanOrEqual(pressed - 1000);
-    expect(sent[2].body).toEqual({ logbookID: 'L2', boatID: 'b1', type: 'gmdss' });
+    expect(api.sent[2].body).toEqual({ logbookID: 'L2', boatID: 'b1', type: 'gmdss' });
     expect(showDialog).toHaveBeenCalledWith('Success', 'Successfully added');
   });
 });
@@ -345,20 +248,13 @@ describe('the entry form', () => {
         screen: 'AddGmdssScreen',
         params: { logID: 'L1', logItem, isEditing: logItem !== null },
       },
-      (store) => {
-        store.dispatch({ type: GET_MIVOLOG_DETAILS, payload: gmdssLog([], { draft }) });
-        store.dispatch({ type: GET_MIVOBOAT_DETAILS, payload: vessel });
-        store.dispatch({ type: GET_PROFILE_DETAILS, payload: slot });
+      {
+        account: { jobtitle: person.jobtitle },
+        prepare: holding({ log: gmdssLog([], { draft }), vessel, profile: slot }),
       },
-      person,
     );
 
-  const button = (id: 'chief' | 'master') => screen.queryByTestId(`addGmdss.sign.${id}`);
-  const state = (id: 'chief' | 'master') => {
-    const found = button(id);
-    if (!found) return 'hidden';
-    return found.props.accessibilityState?.disabled ? 'disabled' : 'enabled';
-  };
+  const state = (id: 'chief' | 'master') => signButton(`addGmdss.sign.${id}`);
   const deckhand: Person = {
     jobtitle: 'Deckhand',
     approved: true,
@@ -416,15 +312,15 @@ describe('the entry form', () => {
     fireEvent.changeText(screen.getByTestId('addGmdss.form.reason'), 'Typo');
     fireEvent.changeText(screen.getByTestId('addGmdss.form.reason'), '');
     fireEvent.press(screen.getByTestId('addGmdss.form.save'));
-    expect(sent).toEqual([]);
+    expect(api.sent).toEqual([]);
 
-    replies['PUT /api/mivosubimogmdssrecords/e1'] = () => gmdssLog([]);
-    replies['GET /api/mivoimologhistory/L1'] = () => [];
+    api.replies['PUT /api/mivosubimogmdssrecords/e1'] = () => gmdssLog([]);
+    api.replies['GET /api/mivoimologhistory/L1'] = () => [];
     fireEvent.changeText(screen.getByTestId('addGmdss.form.frequency'), 'MF 2182 kHz');
     fireEvent.changeText(screen.getByTestId('addGmdss.form.reason'), 'Wrong channel');
     fireEvent.press(screen.getByTestId('addGmdss.form.save'));
-    await screen.findByTestId('probe.list');
-    expect(sent[0]).toEqual({
+    await screen.findByTestId('probe.select');
+    expect(api.sent[0]).toEqual({
       method: 'PUT',
       path: '/api/mivosubimogmdssrecords/e1',
       body: {
@@ -441,19 +337,19 @@ describe('the entry form', () => {
         logID: 'L1',
       },
     });
-    expect(sent[1].path).toBe('/api/mivoimologhistory/L1');
+    expect(api.sent[1].path).toBe('/api/mivoimologhistory/L1');
   });
 
   it('the chief engineer signs through "Confirm Sign" with the typed changes and the stored reason', async () => {
     await openForm(chief, { ...unsigned, boatID: 'entry-boat' });
-    replies['PUT /api/mivosubimogmdssrecords/e1'] = () => gmdssLog([]);
-    replies['GET /api/mivoimologhistory/L1'] = () => [];
+    api.replies['PUT /api/mivosubimogmdssrecords/e1'] = () => gmdssLog([]);
+    api.replies['GET /api/mivoimologhistory/L1'] = () => [];
     fireEvent.changeText(screen.getByTestId('addGmdss.form.operators'), 'Log in, watch kept');
     fireEvent.press(screen.getByTestId('addGmdss.sign.chief'));
     expect(await screen.findByText('Confirm to sign this log?')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('addGmdss.confirm.sign'));
-    await screen.findByTestId('probe.list');
-    expect(sent[0].body).toEqual({
+    await screen.findByTestId('probe.select');
+    expect(api.sent[0].body).toEqual({
       dateTime: '2026-05-02T12:00:00.000Z',
       stationTo: 'Malta Radio',
       stationFrom: 'Zovarine',
@@ -470,18 +366,15 @@ describe('the entry form', () => {
 
   it('the captain signs only after the right master PIN', async () => {
     await openForm(captain, officerSigned);
-    replies['PUT /api/mivosubimogmdssrecords/e1'] = () => gmdssLog([]);
-    replies['GET /api/mivoimologhistory/L1'] = () => [];
+    api.replies['PUT /api/mivosubimogmdssrecords/e1'] = () => gmdssLog([]);
+    api.replies['GET /api/mivoimologhistory/L1'] = () => [];
     fireEvent.press(screen.getByTestId('addGmdss.sign.master'));
-    const type = (digits: string) => {
-      for (const key of digits) fireEvent.press(screen.getByTestId(`pinModal.keypad.${key}`));
-    };
-    type('111111');
+    typePin('111111');
     expect(screen.getByText('Incorrect PIN. Please try again.')).toBeOnTheScreen();
-    expect(sent).toEqual([]);
-    type('246810');
-    await screen.findByTestId('probe.list');
-    expect(sent[0].body).toMatchObject({
+    expect(api.sent).toEqual([]);
+    typePin('246810');
+    await screen.findByTestId('probe.select');
+    expect(api.sent[0].body).toMatchObject({
       officerSignUrl: CHIEF_URL,
       downloadUrl: CAPTAIN_URL,
       status: 'Verified',
@@ -494,26 +387,24 @@ describe('the entry form', () => {
       { jobtitle: 'Deckhand', approved: true, url: 'x', pin: 111111 },
       'u9',
     );
-    replies['GET /api/profile/profiledetailsbyuserid/u1'] = () => profileOf(captain);
-    replies['GET /api/mivodocs/profiledocs/u1'] = () => [];
-    replies['GET /api/users/userdetailsbyid/u1'] = () => ({ _id: 'u1' });
-    replies['PUT /api/mivosubimogmdssrecords/e1'] = () => gmdssLog([]);
-    replies['GET /api/mivoimologhistory/L1'] = () => [];
+    answerOwnProfile(api.replies, profileOf(captain));
+    api.replies['PUT /api/mivosubimogmdssrecords/e1'] = () => gmdssLog([]);
+    api.replies['GET /api/mivoimologhistory/L1'] = () => [];
     await openForm(captain, officerSigned, { slot: crewProfile });
     await waitFor(() => expect(state('master')).toBe('enabled'));
-    expect(sent[0].path).toBe('/api/profile/profiledetailsbyuserid/u1');
+    expect(api.sent[0].path).toBe('/api/profile/profiledetailsbyuserid/u1');
     fireEvent.press(screen.getByTestId('addGmdss.sign.master'));
-    for (const key of '111111') fireEvent.press(screen.getByTestId(`pinModal.keypad.${key}`));
+    typePin('111111');
     expect(screen.getByText('Incorrect PIN. Please try again.')).toBeOnTheScreen();
-    for (const key of '246810') fireEvent.press(screen.getByTestId(`pinModal.keypad.${key}`));
-    await screen.findByTestId('probe.list');
-    expect(sent.find(({ method }) => method === 'PUT')?.body?.downloadUrl).toBe(CAPTAIN_URL);
+    typePin('246810');
+    await screen.findByTestId('probe.select');
+    expect(api.sent.find(({ method }) => method === 'PUT')?.body?.downloadUrl).toBe(CAPTAIN_URL);
   });
 
   it('adds once per press, and a failed add keeps what was typed', async () => {
     await openForm(chief, null);
     let release: () => void = () => {};
-    replies['POST /api/mivosubimogmdssrecords'] = () =>
+    api.replies['POST /api/mivosubimogmdssrecords'] = () =>
       new Promise<Response>((resolve) => {
         release = () =>
           resolve(new HttpResponse(null, { status: 500, statusText: 'Server Error' }));
@@ -521,20 +412,20 @@ describe('the entry form', () => {
     fireEvent.changeText(screen.getByTestId('addGmdss.form.stationTo'), 'Malta Radio');
     fireEvent.press(screen.getByTestId('addGmdss.form.save'));
     fireEvent.press(screen.getByTestId('addGmdss.form.save'));
-    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(api.sent).toHaveLength(1));
     await act(async () => release());
     await waitFor(() => expect(showDialog).toHaveBeenCalledWith('error', 'Error in form creation'));
     expect(screen.getByTestId('addGmdss.form.stationTo').props.value).toBe('Malta Radio');
-    expect(screen.queryByTestId('probe.list')).not.toBeOnTheScreen();
-    const body = sent[0].body as Record<string, { value?: string }>;
+    expect(screen.queryByTestId('probe.select')).not.toBeOnTheScreen();
+    const body = api.sent[0].body as Record<string, { value?: string }>;
     expect(body.stationTo).toEqual({ value: 'Malta Radio' });
     expect(body.frequency).toEqual({ value: '' });
     expect(Number.isNaN(Date.parse(body.dateTime.value ?? ''))).toBe(false);
     expect(body.logID).toBe('L1');
 
-    replies['POST /api/mivosubimogmdssrecords'] = () => gmdssLog([]);
-    replies['PUT /api/users/logdraft'] = () => ({});
+    api.replies['POST /api/mivosubimogmdssrecords'] = () => gmdssLog([]);
+    api.replies['PUT /api/users/logdraft'] = () => ({});
     fireEvent.press(screen.getByTestId('addGmdss.form.save'));
-    await screen.findByTestId('probe.list');
+    await screen.findByTestId('probe.select');
   });
 });

@@ -2,27 +2,14 @@
  * @jest-environment ./src/test/timeZoneEnvironment.ts
  * @time-zone America/New_York
  */
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigatorScreenParams,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import moment from 'moment';
-import { delay, http as mock, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
-import { PaperProvider, Text } from 'react-native-paper';
-import { Provider } from 'react-redux';
+import { HttpResponse } from 'msw';
 
-import { makeStore } from '../../../app/store';
-import { API_BASE_URL } from '../../../core/config';
-import type { AppStackScreenProps, LogbookStackParamList } from '../../../core/navigation/types';
 import { showDialog } from '../../../platform/dialogs';
 import { location } from '../../../platform/location';
-import { USER_LOADED } from '../../../store/actionTypes';
 import type { Entity } from '../../../store/entitySlice';
-import { ComponentTheme, paperThemeOf } from '../../../ui/theme/themes';
+import { answerTabLoads, officialLogHarness } from '../../../test/officialLogHarness';
 import AddChiefOfficerLogScreen from '../AddChiefOfficerLogScreen';
 import ChiefOfficerSettingsScreen from '../ChiefOfficerSettingsScreen';
 import ChiefOfficerTopTab from '../ChiefOfficerTopTab';
@@ -43,31 +30,13 @@ jest.mock('../../../platform/location', () => ({
   },
 }));
 
-type Sent = { method: string; path: string; body?: Entity };
-let sent: Sent[];
-let replies: Record<string, (body?: Entity) => unknown>;
-
-const server = setupServer(
-  mock.all(`${API_BASE_URL}/api/*`, async ({ request }) => {
-    const path = decodeURIComponent(new URL(request.url).pathname);
-    const text = await request.text();
-    const body = text === '' ? undefined : (JSON.parse(text) as Entity);
-    sent.push({ method: request.method, path, body });
-    await delay(1);
-    const reply = replies[`${request.method} ${path}`];
-    if (!reply) return new HttpResponse(null, { status: 404, statusText: 'Not Found' });
-    const answer = await reply(body);
-    return answer instanceof Response ? answer : HttpResponse.json(answer as never);
-  }),
-);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  sent = [];
-  replies = {};
-  jest.mocked(showDialog).mockReset();
+const { api, navigation, show } = officialLogHarness({
+  ChiefOfficerTopTab,
+  AddChiefOfficerLogScreen,
+  ChiefOfficerSettingsScreen,
 });
-afterAll(() => server.close());
+
+beforeEach(() => jest.mocked(showDialog).mockReset());
 
 const tracked = (value: string) => ({ previous: '', value });
 const failure = () => new HttpResponse(null, { status: 500, statusText: 'Server Error' });
@@ -120,70 +89,16 @@ const vessel = {
   netTonnage: '36',
 };
 
-type Root = {
-  AppDrawer: undefined;
-  LogbookStack: NavigatorScreenParams<LogbookStackParamList> | undefined;
-};
-const Root = createNativeStackNavigator<Root>();
-const Logbook = createNativeStackNavigator<LogbookStackParamList>();
-
-function HomeProbe({ route }: AppStackScreenProps<'AppDrawer'>) {
-  return <Text testID="probe.home">{JSON.stringify(route.params)}</Text>;
-}
-function SelectProbe() {
-  return <Text testID="probe.select">select</Text>;
-}
-
-function LogbookStack() {
-  return (
-    <Logbook.Navigator>
-      <Logbook.Screen name="SelectLogScreen" component={SelectProbe} />
-      <Logbook.Screen name="ChiefOfficerTopTab" component={ChiefOfficerTopTab} />
-      <Logbook.Screen name="AddChiefOfficerLogScreen" component={AddChiefOfficerLogScreen} />
-      <Logbook.Screen name="ChiefOfficerSettingsScreen" component={ChiefOfficerSettingsScreen} />
-    </Logbook.Navigator>
-  );
-}
-
-const theme = paperThemeOf(ComponentTheme, false);
-const navigation = createNavigationContainerRef<Root>();
-
 type Account = { navigationalOptions?: Record<string, boolean> };
 
-const show = async (
-  start: NavigatorScreenParams<LogbookStackParamList>,
-  account: Account = {},
-  prepare: (store: ReturnType<typeof makeStore>) => void = () => {},
-) => {
-  const store = makeStore();
-  store.dispatch({ type: USER_LOADED, payload: { _id: 'u1', mivoboatID: 'b1', ...account } });
-  prepare(store);
-  render(
-    <Provider store={store}>
-      <PaperProvider theme={theme}>
-        <NavigationContainer ref={navigation}>
-          <Root.Navigator initialRouteName="LogbookStack" screenOptions={{ headerShown: false }}>
-            <Root.Screen name="AppDrawer" component={HomeProbe} />
-            <Root.Screen name="LogbookStack" component={LogbookStack} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </Provider>,
-  );
-  await act(async () => {});
-  act(() => navigation.navigate('LogbookStack', start));
-  await act(async () => {});
-  return store;
-};
-
 const openTabs = async (log: object, account: Account = {}) => {
-  replies['GET /api/mivoboat/b1'] = () => vessel;
-  replies['GET /api/profile/profiledetailsbyuserid/u1'] = () => ({ _id: 'p1', userID: 'u1' });
-  replies['GET /api/mivodocs/profiledocs/u1'] = () => [];
-  replies['GET /api/users/userdetailsbyid/u1'] = () => ({ _id: 'u1' });
-  replies['GET /api/mivoimonavigationallogbook/L1'] = () => log;
-  replies['GET /api/mivoimologhistory/L1'] = () => [];
-  const store = await show({ screen: 'ChiefOfficerTopTab', params: { logID: 'L1' } }, account);
+  answerTabLoads(api.replies, {
+    vessel,
+    profile: { _id: 'p1', userID: 'u1' },
+    logPath: '/api/mivoimonavigationallogbook/L1',
+    log,
+  });
+  const store = await show({ screen: 'ChiefOfficerTopTab', params: { logID: 'L1' } }, { account });
   await screen.findByTestId('navigational.list');
   return store;
 };
@@ -203,7 +118,7 @@ describe('the navigational log tabs and list', () => {
         entry('tieSecond', '2026-05-02T16:00:00.000Z', { courseTrue: tracked(''), sky: {} }),
       ]),
     );
-    expect(sent.map(({ path }) => path)).toEqual(
+    expect(api.sent.map(({ path }) => path)).toEqual(
       expect.arrayContaining([
         '/api/mivoboat/b1',
         '/api/profile/profiledetailsbyuserid/u1',
@@ -291,13 +206,13 @@ describe('the navigational log tabs and list', () => {
 
   it('pull to refresh reloads the log alone', async () => {
     await openTabs(navLog([entry('e1', '2026-05-02T16:00:00.000Z')]));
-    sent = [];
+    api.sent = [];
     const list = screen.getByTestId('navigational.list.entries');
     await act(async () => {
       list.props.refreshControl.props.onRefresh();
     });
     await waitFor(() =>
-      expect(sent.map(({ path }) => path)).toEqual(['/api/mivoimonavigationallogbook/L1']),
+      expect(api.sent.map(({ path }) => path)).toEqual(['/api/mivoimonavigationallogbook/L1']),
     );
   });
 });
@@ -354,12 +269,7 @@ describe('the weather reference cards', () => {
 
 describe('the entry form', () => {
   const openForm = (logItem: NavigationalEntry | null, account: Account = {}) =>
-    show(
-      {
-        screen: 'SelectLogScreen',
-      },
-      account,
-    ).then(async (store) => {
+    show({ screen: 'SelectLogScreen' }, { account }).then(async (store) => {
       act(() =>
         navigation.navigate('LogbookStack', {
           screen: 'AddChiefOfficerLogScreen',
@@ -379,12 +289,12 @@ describe('the entry form', () => {
     expect(screen.queryByTestId('addNavigational.form.courseTrue')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('addNavigational.form.reason')).not.toBeOnTheScreen();
     fireEvent.changeText(field('remarks'), 'Left harbour');
-    replies['POST /api/mivosubimochiefofficerhour/add-chief-hour'] = () => navLog([]);
-    replies['GET /api/mivoimologhistory/L1'] = () => [];
+    api.replies['POST /api/mivosubimochiefofficerhour/add-chief-hour'] = () => navLog([]);
+    api.replies['GET /api/mivoimologhistory/L1'] = () => [];
     fireEvent.press(field('save'));
     fireEvent.press(field('save'));
     await screen.findByTestId('probe.select');
-    const posts = sent.filter(({ method }) => method === 'POST');
+    const posts = api.sent.filter(({ method }) => method === 'POST');
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toEqual({
       ...Object.fromEntries(Object.keys(WATCH).map((key) => [key, ''])),
@@ -410,9 +320,9 @@ describe('the entry form', () => {
     fireEvent.changeText(field('courseTrue'), '095');
     fireEvent.press(field('save'));
     expect(await screen.findByText('Reason for changes is required.')).toBeOnTheScreen();
-    expect(sent).toEqual([]);
+    expect(api.sent).toEqual([]);
 
-    replies['PUT /api/mivosubimochiefofficerhour/e1'] = failure;
+    api.replies['PUT /api/mivosubimochiefofficerhour/e1'] = failure;
     fireEvent.changeText(field('reason'), 'Misread');
     fireEvent.press(field('save'));
     await waitFor(() => expect(showDialog).toHaveBeenCalledWith('error', 'Error in form creation'));
@@ -421,19 +331,19 @@ describe('the entry form', () => {
     expect(field('reason').props.value).toBe('Misread');
     expect(screen.getByText('Reason for changes is required.')).toBeOnTheScreen();
 
-    sent = [];
-    replies['PUT /api/mivosubimochiefofficerhour/e1'] = () => navLog([earlier]);
-    replies['GET /api/mivoimologhistory/L1'] = () => [];
+    api.sent = [];
+    api.replies['PUT /api/mivosubimochiefofficerhour/e1'] = () => navLog([earlier]);
+    api.replies['GET /api/mivoimologhistory/L1'] = () => [];
     fireEvent.press(field('save'));
     await screen.findByTestId('probe.select');
-    expect(sent[0].body).toMatchObject({
+    expect(api.sent[0].body).toMatchObject({
       courseTrue: '095',
       location: 'Off Gozo',
       remarks: 'All well',
       reason: 'Misread',
       status: 'Pending',
     });
-    expect(sent[0].body).not.toHaveProperty('hours');
+    expect(api.sent[0].body).not.toHaveProperty('hours');
   });
 
   it.each([
@@ -442,11 +352,11 @@ describe('the entry form', () => {
   ])('a change prefilled with %s saves as it is', async (_name, reason, sentReason) => {
     await openForm(entry('e1', '2026-04-03T12:00:00.000Z', { reason }));
     expect(field('reason').props.value).toBe(sentReason);
-    replies['PUT /api/mivosubimochiefofficerhour/e1'] = () => navLog([]);
-    replies['GET /api/mivoimologhistory/L1'] = () => [];
+    api.replies['PUT /api/mivosubimochiefofficerhour/e1'] = () => navLog([]);
+    api.replies['GET /api/mivoimologhistory/L1'] = () => [];
     fireEvent.press(field('save'));
     await screen.findByTestId('probe.select');
-    expect(sent[0].body).toMatchObject({ reason: sentReason });
+    expect(api.sent[0].body).toMatchObject({ reason: sentReason });
   });
 });
 
@@ -557,15 +467,15 @@ describe('the Info tab', () => {
 
   it('submits with empty notes once, clears the vessel’s open log and goes home', async () => {
     await openInfo();
-    replies['PUT /api/mivoimonavigationallogbook/submit-log/L1'] = () => ({ _id: 'L1' });
-    replies['PUT /api/mivoboat/logdraft'] = () => ({ ...vessel, navigational: '' });
-    replies['GET /api/mivoimologs/b1'] = () => [];
-    replies['GET /api/mivoimonavigationallogbook/L1'] = () => navLog([], { draft: false });
-    sent = [];
+    api.replies['PUT /api/mivoimonavigationallogbook/submit-log/L1'] = () => ({ _id: 'L1' });
+    api.replies['PUT /api/mivoboat/logdraft'] = () => ({ ...vessel, navigational: '' });
+    api.replies['GET /api/mivoimologs/b1'] = () => [];
+    api.replies['GET /api/mivoimonavigationallogbook/L1'] = () => navLog([], { draft: false });
+    api.sent = [];
     fireEvent.press(screen.getByTestId('navigational.info.submit'));
     fireEvent.press(screen.getByTestId('navigational.info.submit'));
     await screen.findByTestId('probe.home');
-    expect(sent.slice(0, 2)).toEqual([
+    expect(api.sent.slice(0, 2)).toEqual([
       {
         method: 'PUT',
         path: '/api/mivoimonavigationallogbook/submit-log/L1',
@@ -577,7 +487,7 @@ describe('the Info tab', () => {
         body: { status: false, logbookID: '', boatID: 'b1' },
       },
     ]);
-    expect(sent.filter(({ path }) => path.includes('submit-log'))).toHaveLength(1);
+    expect(api.sent.filter(({ path }) => path.includes('submit-log'))).toHaveLength(1);
     expect(showDialog).toHaveBeenCalledWith('Success', 'Successfully added');
   });
 
@@ -590,25 +500,25 @@ describe('the Info tab', () => {
     expect(screen.getByTestId('navigational.confirmDelete').props).not.toHaveProperty('onDismiss');
     fireEvent.press(screen.getByTestId('navigational.confirmDelete.cancel'));
     await waitFor(() => expect(screen.queryByText('Confirm Delete')).not.toBeOnTheScreen());
-    expect(sent.filter(({ path }) => path.includes('softdelete'))).toEqual([]);
+    expect(api.sent.filter(({ path }) => path.includes('softdelete'))).toEqual([]);
 
-    replies['PUT /api/mivoimonavigationallogbook/softdelete/L1'] = () => ({ _id: 'L1' });
-    replies['PUT /api/mivoboat/logdraft'] = () => ({ ...vessel, navigational: '' });
+    api.replies['PUT /api/mivoimonavigationallogbook/softdelete/L1'] = () => ({ _id: 'L1' });
+    api.replies['PUT /api/mivoboat/logdraft'] = () => ({ ...vessel, navigational: '' });
     fireEvent.press(screen.getByTestId('navigational.info.delete'));
     await screen.findByText('Are you sure you want to delete this draft?');
     await waitFor(() =>
-      expect(screen.getByTestId('navigational.confirmDelete.delete')).not.toBeDisabled(),
+      expect(screen.getByTestId('navigational.confirmDelete.confirm')).not.toBeDisabled(),
     );
-    fireEvent.press(screen.getByTestId('navigational.confirmDelete.delete'));
+    fireEvent.press(screen.getByTestId('navigational.confirmDelete.confirm'));
     await screen.findByTestId('probe.home');
-    expect(sent.filter(({ path }) => path.includes('softdelete'))).toHaveLength(1);
+    expect(api.sent.filter(({ path }) => path.includes('softdelete'))).toHaveLength(1);
     expect(showDialog).toHaveBeenCalledWith('Success', 'Successfully deleted');
   });
 });
 
 describe('the options', () => {
   const openSettings = (account: Account) =>
-    show({ screen: 'ChiefOfficerSettingsScreen' }, account).then(async (store) => {
+    show({ screen: 'ChiefOfficerSettingsScreen' }, { account }).then(async (store) => {
       await screen.findByTestId('navigationalSettings.list');
       return store;
     });
@@ -630,7 +540,7 @@ describe('the options', () => {
     expect(switched('remarks')).toBe(false);
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    replies['PUT /api/users/navigational_options'] = async () => {
+    api.replies['PUT /api/users/navigational_options'] = async () => {
       await held;
       return {
         _id: 'u1',
@@ -643,7 +553,7 @@ describe('the options', () => {
     expect(await screen.findByTestId('loadingOverlay.layer')).toBeOnTheScreen();
     await act(async () => release());
     await waitFor(() => expect(screen.queryByTestId('loadingOverlay.layer')).not.toBeOnTheScreen());
-    expect(sent.at(-1)?.body).toEqual({ shown: true, field: 'remarks' });
+    expect(api.sent.at(-1)?.body).toEqual({ shown: true, field: 'remarks' });
     expect(store.getState().auth.user?.navigationalOptions).toEqual({
       location: true,
       remarks: true,
@@ -652,7 +562,7 @@ describe('the options', () => {
 
   it('puts the switch back after a failed update', async () => {
     await openSettings({ navigationalOptions: { location: true } });
-    replies['PUT /api/users/navigational_options'] = failure;
+    api.replies['PUT /api/users/navigational_options'] = failure;
     fireEvent(screen.getByTestId('navigationalSettings.switch.location'), 'valueChange', false);
     expect(switched('location')).toBe(false);
     await waitFor(() => expect(switched('location')).toBe(true));

@@ -2,32 +2,27 @@
  * @jest-environment ./src/test/timeZoneEnvironment.ts
  * @time-zone America/New_York
  */
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigatorScreenParams,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { delay, http as mock, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
-import { PaperProvider, Text } from 'react-native-paper';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 
-import { makeStore } from '../../../app/store';
-import { API_BASE_URL } from '../../../core/config';
-import type { AppStackScreenProps, LogbookStackParamList } from '../../../core/navigation/types';
 import { showDialog } from '../../../platform/dialogs';
 import type { DatePickerProps } from '../../../platform/datePicker/types';
-import {
-  GET_MIVOBOAT_DETAILS,
-  GET_MIVOLOG_DETAILS,
-  GET_PROFILE_DETAILS,
-  USER_LOADED,
-} from '../../../store/actionTypes';
 import type { Entity } from '../../../store/entitySlice';
+import {
+  answerOwnProfile,
+  answerTabLoads,
+  CAPTAIN_URL,
+  captain,
+  chief,
+  CHIEF_URL,
+  holding,
+  officialLogHarness,
+  profileOf,
+  signButton,
+  typePin,
+  type Person,
+} from '../../../test/officialLogHarness';
 import { makeDropdownsOpenable } from '../../../test/openableDropdowns';
-import { ComponentTheme, paperThemeOf } from '../../../ui/theme/themes';
 import AddOilRecordScreen from '../AddOilRecordScreen';
 import { oilEntriesInRange, type OilEntry } from '../oilEntries';
 import OilRecordTopTab from '../OilRecordTopTab';
@@ -46,34 +41,13 @@ jest.mock('../../../platform/datePicker', () => {
   };
 });
 
-type Sent = { method: string; path: string; body?: Entity };
-let sent: Sent[];
-let replies: Record<string, (body?: Entity) => unknown>;
-
-const server = setupServer(
-  mock.all(`${API_BASE_URL}/api/*`, async ({ request }) => {
-    const path = decodeURIComponent(new URL(request.url).pathname);
-    const text = await request.text();
-    const body = text === '' ? undefined : (JSON.parse(text) as Entity);
-    sent.push({ method: request.method, path, body });
-    await delay(1);
-    const reply = replies[`${request.method} ${path}`];
-    if (!reply) return new HttpResponse(null, { status: 404, statusText: 'Not Found' });
-    const answer = await reply(body);
-    return answer instanceof Response ? answer : HttpResponse.json(answer as never);
-  }),
-);
-
-beforeAll(() => {
-  makeDropdownsOpenable();
-  server.listen({ onUnhandledRequest: 'error' });
+const { api, show } = officialLogHarness({
+  OilRecordTopTab,
+  AddOilRecordScreen,
 });
-beforeEach(() => {
-  sent = [];
-  replies = {};
-  jest.mocked(showDialog).mockReset();
-});
-afterAll(() => server.close());
+
+beforeAll(makeDropdownsOpenable);
+beforeEach(() => jest.mocked(showDialog).mockReset());
 
 const tracked = <T,>(value: T) => ({ previous: '' as const, value });
 
@@ -108,84 +82,17 @@ const oilLog = (entries: object[], fields: Entity = {}) => ({
 
 const vessel = { _id: 'b1', imoNumber: 'IMO 9000001', period: '2026', oilrecord: 'L1' };
 
-const CHIEF_URL = 'https://files.test/chief.png';
-const CAPTAIN_URL = 'https://files.test/captain.png';
-
-type Person = { jobtitle: string; approved?: boolean; url?: string; pin?: number };
-const chief: Person = { jobtitle: 'Chief Engineer', approved: true, url: CHIEF_URL };
-const captain: Person = { jobtitle: 'Captain', approved: true, url: CAPTAIN_URL, pin: 246810 };
-
-const profileOf = (person: Person, userID = 'u1') => ({
-  _id: `p-${userID}`,
-  userID,
-  signature: { downloadUrl: person.url ?? '', status: person.approved ? 'Approved' : 'Pending' },
-  ...(person.pin === undefined ? {} : { masterPinCode: person.pin }),
-});
-
-type Root = {
-  AppDrawer: undefined;
-  LogbookStack: NavigatorScreenParams<LogbookStackParamList> | undefined;
-};
-const Root = createNativeStackNavigator<Root>();
-const Logbook = createNativeStackNavigator<LogbookStackParamList>();
-
-function HomeProbe({ route }: AppStackScreenProps<'AppDrawer'>) {
-  return <Text testID="probe.home">{JSON.stringify(route.params)}</Text>;
-}
-function ListProbe() {
-  return <Text testID="probe.list">list</Text>;
-}
-
-function LogbookStack() {
-  return (
-    <Logbook.Navigator>
-      <Logbook.Screen name="SelectLogScreen" component={ListProbe} />
-      <Logbook.Screen name="OilRecordTopTab" component={OilRecordTopTab} />
-      <Logbook.Screen name="AddOilRecordScreen" component={AddOilRecordScreen} />
-    </Logbook.Navigator>
-  );
-}
-
-const theme = paperThemeOf(ComponentTheme, false);
-const navigation = createNavigationContainerRef<Root>();
-
-const show = async (
-  start: NavigatorScreenParams<LogbookStackParamList>,
-  prepare: (store: ReturnType<typeof makeStore>) => void,
-  person: Person = chief,
-) => {
-  const store = makeStore();
-  store.dispatch({
-    type: USER_LOADED,
-    payload: { _id: 'u1', mivoboatID: 'b1', jobtitle: person.jobtitle },
-  });
-  prepare(store);
-  render(
-    <Provider store={store}>
-      <PaperProvider theme={theme}>
-        <NavigationContainer ref={navigation}>
-          <Root.Navigator initialRouteName="LogbookStack" screenOptions={{ headerShown: false }}>
-            <Root.Screen name="AppDrawer" component={HomeProbe} />
-            <Root.Screen name="LogbookStack" component={LogbookStack} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </Provider>,
-  );
-  await act(async () => {});
-  act(() => navigation.navigate('LogbookStack', start));
-  await act(async () => {});
-  return store;
-};
-
 const openTabs = async (log: object) => {
-  replies['GET /api/mivoboat/b1'] = () => vessel;
-  replies['GET /api/profile/profiledetailsbyuserid/u1'] = () => profileOf(chief);
-  replies['GET /api/mivodocs/profiledocs/u1'] = () => [];
-  replies['GET /api/users/userdetailsbyid/u1'] = () => ({ _id: 'u1' });
-  replies['GET /api/mivoimooilrecords/L1'] = () => log;
-  replies['GET /api/mivoimologhistory/L1'] = () => [];
-  await show({ screen: 'OilRecordTopTab', params: { logID: 'L1' } }, () => {});
+  answerTabLoads(api.replies, {
+    vessel,
+    profile: profileOf(chief),
+    logPath: '/api/mivoimooilrecords/L1',
+    log,
+  });
+  await show(
+    { screen: 'OilRecordTopTab', params: { logID: 'L1' } },
+    { account: { jobtitle: chief.jobtitle } },
+  );
   await screen.findByTestId('oil.list');
 };
 
@@ -212,7 +119,7 @@ describe('the oil record book tabs and list', () => {
         }),
       ]),
     );
-    expect(sent.map(({ path }) => path)).toEqual(
+    expect(api.sent.map(({ path }) => path)).toEqual(
       expect.arrayContaining(['/api/mivoimooilrecords/L1', '/api/mivoimologhistory/L1']),
     );
     expect(rowIds()).toEqual(['newest', 'tie-first', 'tie-second', 'older']);
@@ -296,12 +203,10 @@ describe('the entry form', () => {
         screen: 'AddOilRecordScreen',
         params: { logID: 'L1', logItem, isEditing: logItem !== null },
       },
-      (store) => {
-        store.dispatch({ type: GET_MIVOLOG_DETAILS, payload: oilLog([], { draft }) });
-        store.dispatch({ type: GET_MIVOBOAT_DETAILS, payload: vessel });
-        store.dispatch({ type: GET_PROFILE_DETAILS, payload: slot });
+      {
+        account: { jobtitle: person.jobtitle },
+        prepare: holding({ log: oilLog([], { draft }), vessel, profile: slot }),
       },
-      person,
     );
 
   /** Each record field as its label and text, read from the kit's outermost component. */
@@ -328,10 +233,10 @@ describe('the entry form', () => {
     fireEvent.press(screen.getByTestId(item));
   };
   const answerSaves = () => {
-    replies['POST /api/mivosubimooilrecords/'] = () => oilLog([]);
-    replies['PUT /api/mivosubimooilrecords/edit_sub_oil/e1'] = () => oilLog([]);
-    replies['PUT /api/mivosubimooilrecords/sign_sub_oil/e1'] = () => oilLog([]);
-    replies['GET /api/mivoimologhistory/L1'] = () => [];
+    api.replies['POST /api/mivosubimooilrecords/'] = () => oilLog([]);
+    api.replies['PUT /api/mivosubimooilrecords/edit_sub_oil/e1'] = () => oilLog([]);
+    api.replies['PUT /api/mivosubimooilrecords/sign_sub_oil/e1'] = () => oilLog([]);
+    api.replies['GET /api/mivoimologhistory/L1'] = () => [];
   };
 
   it('another code letter empties the items, keeps the date and adds a new entry', async () => {
@@ -346,9 +251,9 @@ describe('the entry form', () => {
     toggleItem('26.1');
     fireEvent.changeText(screen.getByTestId('addOil.form.operation.0'), 'Valletta');
     fireEvent.press(screen.getByTestId('addOil.form.save'));
-    await screen.findByTestId('probe.list');
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toEqual({
+    await screen.findByTestId('probe.select');
+    expect(api.sent).toHaveLength(1);
+    expect(api.sent[0]).toEqual({
       method: 'POST',
       path: '/api/mivosubimooilrecords/',
       body: {
@@ -377,12 +282,12 @@ describe('the entry form', () => {
     ]);
     fireEvent.press(screen.getByTestId('addOil.form.save'));
     expect(await screen.findByText('Reason for changes is required.')).toBeOnTheScreen();
-    expect(sent).toEqual([]);
+    expect(api.sent).toEqual([]);
     fireEvent.changeText(screen.getByTestId('addOil.form.reason'), 'Checked again');
     fireEvent.press(screen.getByTestId('addOil.form.save'));
-    await screen.findByTestId('probe.list');
+    await screen.findByTestId('probe.select');
     // Nothing was set after the stored letter came back: no side carries a previous value.
-    expect(sent[0].body).toMatchObject({
+    expect(api.sent[0].body).toMatchObject({
       date: { previous: '', value: '2026-05-02T12:00:00.000Z' },
       itemNumber: { previous: '', value: ['11.1', '11.2', '11.3'] },
       recordOperation: { previous: '', value: ['Sludge tank', '1.2 m3', ''] },
@@ -409,8 +314,8 @@ describe('the entry form', () => {
     act(() => mockPicker.props?.onValueChange({ type: 'set' } as never, same));
     fireEvent.changeText(screen.getByTestId('addOil.form.reason'), 'Wrong item');
     fireEvent.press(screen.getByTestId('addOil.form.save'));
-    await screen.findByTestId('probe.list');
-    expect(sent[0]).toEqual({
+    await screen.findByTestId('probe.select');
+    expect(api.sent[0]).toEqual({
       method: 'PUT',
       path: '/api/mivosubimooilrecords/edit_sub_oil/e1',
       body: {
@@ -426,7 +331,7 @@ describe('the entry form', () => {
         boatID: 'b1',
       },
     });
-    expect(sent[1].path).toBe('/api/mivoimologhistory/L1');
+    expect(api.sent[1].path).toBe('/api/mivoimologhistory/L1');
   });
 
   it.each([
@@ -443,11 +348,7 @@ describe('the entry form', () => {
     ],
   ] as const)('sign buttons for %s', async (_name, person, logItem, chiefButton, masterButton) => {
     await openForm(person, logItem);
-    const state = (id: string) => {
-      const found = screen.queryByTestId(`addOil.sign.${id}`);
-      if (!found) return 'hidden';
-      return found.props.accessibilityState?.disabled ? 'disabled' : 'enabled';
-    };
+    const state = (id: string) => signButton(`addOil.sign.${id}`);
     expect([state('chief'), state('master')]).toEqual([chiefButton, masterButton]);
     const missing = screen.queryByText('Signature is missing.');
     if (person.approved) expect(missing).not.toBeOnTheScreen();
@@ -460,8 +361,8 @@ describe('the entry form', () => {
     fireEvent.press(screen.getByTestId('addOil.sign.chief'));
     expect(await screen.findByText('Confirm to sign this log?')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('addOil.confirm.sign'));
-    await screen.findByTestId('probe.list');
-    expect(sent).toEqual([
+    await screen.findByTestId('probe.select');
+    expect(api.sent).toEqual([
       {
         method: 'PUT',
         path: '/api/mivosubimooilrecords/sign_sub_oil/e1',
@@ -471,9 +372,7 @@ describe('the entry form', () => {
   });
 
   it('the captain signs with the own profile, after the right PIN, as "Verified"', async () => {
-    replies['GET /api/profile/profiledetailsbyuserid/u1'] = () => profileOf(captain);
-    replies['GET /api/mivodocs/profiledocs/u1'] = () => [];
-    replies['GET /api/users/userdetailsbyid/u1'] = () => ({ _id: 'u1' });
+    answerOwnProfile(api.replies, profileOf(captain));
     answerSaves();
     const crewProfile = profileOf(
       { jobtitle: 'Deckhand', approved: true, url: 'x', pin: 111111 },
@@ -486,11 +385,11 @@ describe('the entry form', () => {
       ),
     );
     fireEvent.press(screen.getByTestId('addOil.sign.master'));
-    for (const key of '111111') fireEvent.press(screen.getByTestId(`pinModal.keypad.${key}`));
+    typePin('111111');
     expect(screen.getByText('Incorrect PIN. Please try again.')).toBeOnTheScreen();
-    for (const key of '246810') fireEvent.press(screen.getByTestId(`pinModal.keypad.${key}`));
-    await screen.findByTestId('probe.list');
-    expect(sent.filter(({ method }) => method === 'PUT')).toEqual([
+    typePin('246810');
+    await screen.findByTestId('probe.select');
+    expect(api.sent.filter(({ method }) => method === 'PUT')).toEqual([
       {
         method: 'PUT',
         path: '/api/mivosubimooilrecords/sign_sub_oil/e1',
@@ -518,7 +417,7 @@ describe('the entry form', () => {
   it('adds once per press; a failed add or signature keeps the form as typed', async () => {
     await openForm(chief, null);
     let release: () => void = () => {};
-    replies['POST /api/mivosubimooilrecords/'] = () =>
+    api.replies['POST /api/mivosubimooilrecords/'] = () =>
       new Promise<Response>((resolve) => {
         release = () =>
           resolve(new HttpResponse(null, { status: 500, statusText: 'Server Error' }));
@@ -528,16 +427,16 @@ describe('the entry form', () => {
     fireEvent.changeText(screen.getByTestId('addOil.form.operation.0'), 'Separator tested');
     fireEvent.press(screen.getByTestId('addOil.form.save'));
     fireEvent.press(screen.getByTestId('addOil.form.save'));
-    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(api.sent).toHaveLength(1));
     await act(async () => release());
     await waitFor(() => expect(showDialog).toHaveBeenCalledWith('error', 'Error in form creation'));
     expect(operations()).toEqual([['N/A', 'Separator tested']]);
-    expect(screen.queryByTestId('probe.list')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('probe.select')).not.toBeOnTheScreen();
   });
 
   it('a refused signature keeps the screen', async () => {
     await openForm(chief, stored);
-    replies['PUT /api/mivosubimooilrecords/sign_sub_oil/e1'] = () =>
+    api.replies['PUT /api/mivosubimooilrecords/sign_sub_oil/e1'] = () =>
       new HttpResponse(null, { status: 403, statusText: 'Forbidden' });
     fireEvent.press(screen.getByTestId('addOil.sign.chief'));
     fireEvent.press(await screen.findByTestId('addOil.confirm.sign'));
@@ -545,6 +444,6 @@ describe('the entry form', () => {
       expect(showDialog).toHaveBeenCalledWith('error', 'Error in updating oil record'),
     );
     expect(screen.getByTestId('addOil.form.save')).toBeOnTheScreen();
-    expect(screen.queryByTestId('probe.list')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('probe.select')).not.toBeOnTheScreen();
   });
 });
