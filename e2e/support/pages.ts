@@ -110,7 +110,7 @@ export const locationPage = (page: Page) => {
     add: screen.getByTestId('location.fab.add'),
     addName: page.getByTestId('location.addDialog.name'),
     addButton: page.getByTestId('location.addDialog.add'),
-    confirmDelete: page.getByTestId('location.deleteDialog.delete'),
+    confirmDelete: page.getByTestId('location.deleteDialog.confirm'),
     snackbar: (text: string): Locator => page.getByTestId('alert.snackbar').getByText(text),
     async waitUntilShown() {
       await fields.first().waitFor({ timeout: 30000 });
@@ -199,7 +199,7 @@ export const personFilesPage = (page: Page) => {
     titles: () => visible(page.getByTestId('personFiles.row.title')).allInnerTexts(),
     details: (title: string) => row(title).getByTestId('personFiles.row.details'),
     add: visible(page.getByTestId('personFiles.add')),
-    confirmDelete: visible(page.getByTestId('personFiles.confirm.delete')),
+    confirmDelete: visible(page.getByTestId('personFiles.confirm.confirm')),
     snackbar: (text: string) => visible(page.getByTestId('alert.snackbar')).getByText(text),
     form: (key: string) => visible(page.getByTestId(`addFile.${key}`)),
     async chooseFileType(label: string) {

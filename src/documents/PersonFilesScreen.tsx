@@ -2,12 +2,13 @@ import { MaterialCommunityIcons, Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, Divider, FAB, IconButton, Portal, Text } from 'react-native-paper';
+import { Card, Divider, FAB, IconButton, Text } from 'react-native-paper';
 
 import { getProfileDetails, getProfileUserID } from '../accounts/profileOperations';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import type { Entity } from '../store/entitySlice';
 import Alert from '../ui/components/Alert';
+import ConfirmDialog from '../ui/components/ConfirmDialog';
 import { ScreenSpinner } from '../ui/components/Spinner';
 import { useOutcomeSnackbar } from '../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../ui/theme/themes';
@@ -279,32 +280,16 @@ export default function PersonFilesScreen({ variant, personID }: Props) {
           testID="personFiles.add"
         />
       ) : null}
-      <Portal>
-        <Dialog
-          visible={confirming}
-          dismissable={false}
-          dismissableBackButton={false}
-          testID="personFiles.confirm"
-        >
-          <Dialog.Title>Confirm Delete</Dialog.Title>
-          <Dialog.Content>
-            <Text>Are you sure you want to delete this file?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button testID="personFiles.confirm.cancel" onPress={cancelDelete}>
-              Cancel
-            </Button>
-            <Button
-              testID="personFiles.confirm.delete"
-              textColor={colors.danger}
-              disabled={deleting}
-              onPress={() => void confirmDelete()}
-            >
-              Delete
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        testID="personFiles.confirm"
+        visible={confirming}
+        dismissable={false}
+        title="Confirm Delete"
+        message="Are you sure you want to delete this file?"
+        confirm={{ label: 'Delete', color: colors.danger, disabled: deleting }}
+        onCancel={cancelDelete}
+        onConfirm={() => void confirmDelete()}
+      />
       <Alert {...alert} />
     </View>
   );

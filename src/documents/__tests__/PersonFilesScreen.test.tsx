@@ -215,7 +215,7 @@ describe('deleting', () => {
     ]);
 
     await askToDelete('contract');
-    fireEvent.press(screen.getByTestId('personFiles.confirm.delete'));
+    fireEvent.press(screen.getByTestId('personFiles.confirm.confirm'));
     expect(await screen.findByText(TEXTS.deleted)).toBeTruthy();
     expect(titles()).toEqual(['master']);
     expect(sent).toContainEqual({ method: 'PUT', path: '/api/mivodocs/softdelete/d1' });
@@ -224,7 +224,7 @@ describe('deleting', () => {
   it('keeps the row and says so when the server refused', async () => {
     await show({ variant: 'GuestFilesScreen', personID: 'u1' });
     await askToDelete('master');
-    fireEvent.press(screen.getByTestId('personFiles.confirm.delete'));
+    fireEvent.press(screen.getByTestId('personFiles.confirm.confirm'));
     expect(await screen.findByText(TEXTS.deleteFailed)).toBeTruthy();
     expect(titles()).toEqual(['contract', 'master']);
     expect(showDialog).toHaveBeenCalledWith('Error', 'Error deleting file');

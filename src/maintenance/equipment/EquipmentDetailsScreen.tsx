@@ -1,22 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Card,
-  Dialog,
-  Divider,
-  Icon,
-  IconButton,
-  Portal,
-  Text,
-  TouchableRipple,
-} from 'react-native-paper';
+import { Button, Card, Divider, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { FAILURE_TEXT } from '../../core/failureText';
 import { getJobMivoDocs } from '../../documents/mivodocsOperations';
 import Alert from '../../ui/components/Alert';
+import ConfirmDialog from '../../ui/components/ConfirmDialog';
 import Manuals, { type ManualCardFile } from '../../ui/components/Manuals';
 import { ScreenSpinner } from '../../ui/components/Spinner';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
@@ -254,31 +245,16 @@ export default function EquipmentDetailsScreen({ id, settled, onLeave }: Props) 
           </Card>
         ))}
       </ScrollView>
-      <Portal>
-        <Dialog
-          visible={confirming}
-          dismissable={false}
-          dismissableBackButton={false}
-          testID="equipmentDetails.confirm"
-        >
-          <Dialog.Title>Confirm Delete</Dialog.Title>
-          <Dialog.Content>
-            <Text>Are you sure you want to delete this equipment?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button testID="equipmentDetails.confirm.cancel" onPress={() => setConfirming(false)}>
-              Cancel
-            </Button>
-            <Button
-              testID="equipmentDetails.confirm.delete"
-              textColor={colors.danger}
-              onPress={() => void remove()}
-            >
-              Delete
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        testID="equipmentDetails.confirm"
+        visible={confirming}
+        dismissable={false}
+        title="Confirm Delete"
+        message="Are you sure you want to delete this equipment?"
+        confirm={{ label: 'Delete', color: colors.danger }}
+        onCancel={() => setConfirming(false)}
+        onConfirm={() => void remove()}
+      />
       <Alert {...snackbar.alert} />
     </View>
   );

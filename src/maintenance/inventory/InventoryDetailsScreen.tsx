@@ -1,11 +1,12 @@
 import moment from 'moment';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, Divider, IconButton, Portal, Text } from 'react-native-paper';
+import { Button, Card, Divider, IconButton, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { FAILURE_TEXT } from '../../core/failureText';
 import Alert from '../../ui/components/Alert';
+import ConfirmDialog from '../../ui/components/ConfirmDialog';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../../ui/theme/themes';
 import { NAME_REQUIRED } from './AddInventoryScreen';
@@ -212,31 +213,16 @@ export default function InventoryDetailsScreen({ id, onLeave }: Props) {
           )}
         </Card>
       </ScrollView>
-      <Portal>
-        <Dialog
-          visible={confirming}
-          dismissable={false}
-          dismissableBackButton={false}
-          testID="inventoryDetails.confirm"
-        >
-          <Dialog.Title>Confirm Delete</Dialog.Title>
-          <Dialog.Content>
-            <Text>Are you sure you want to delete this Inventory?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button testID="inventoryDetails.confirm.cancel" onPress={() => setConfirming(false)}>
-              Cancel
-            </Button>
-            <Button
-              testID="inventoryDetails.confirm.delete"
-              textColor={colors.danger}
-              onPress={() => void remove()}
-            >
-              Delete
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        testID="inventoryDetails.confirm"
+        visible={confirming}
+        dismissable={false}
+        title="Confirm Delete"
+        message="Are you sure you want to delete this Inventory?"
+        confirm={{ label: 'Delete', color: colors.danger }}
+        onCancel={() => setConfirming(false)}
+        onConfirm={() => void remove()}
+      />
       <Alert {...snackbar.alert} />
     </View>
   );

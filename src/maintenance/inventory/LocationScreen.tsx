@@ -17,6 +17,7 @@ import { failureText } from '../../core/failureText';
 import { logger } from '../../core/logger';
 import { serverMessages } from '../../core/operation';
 import Alert from '../../ui/components/Alert';
+import ConfirmDialog from '../../ui/components/ConfirmDialog';
 import EmptyScreen from '../../ui/components/EmptyScreen';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../../ui/theme/themes';
@@ -253,29 +254,16 @@ export default function LocationScreen() {
             </Button>
           </Dialog.Actions>
         </Dialog>
-        <Dialog
-          visible={deleteID !== null}
-          onDismiss={() => setDeleteID(null)}
-          testID="location.deleteDialog"
-        >
-          <Dialog.Title>Confirm Delete</Dialog.Title>
-          <Dialog.Content>
-            <Text>Are you sure you want to delete this location?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button testID="location.deleteDialog.cancel" onPress={() => setDeleteID(null)}>
-              Cancel
-            </Button>
-            <Button
-              testID="location.deleteDialog.delete"
-              textColor={colors.danger}
-              onPress={() => void confirmDelete()}
-            >
-              Delete
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
       </Portal>
+      <ConfirmDialog
+        testID="location.deleteDialog"
+        visible={deleteID !== null}
+        title="Confirm Delete"
+        message="Are you sure you want to delete this location?"
+        confirm={{ label: 'Delete', color: colors.danger }}
+        onCancel={() => setDeleteID(null)}
+        onConfirm={() => void confirmDelete()}
+      />
       <Alert {...snackbar.alert} />
     </View>
   );

@@ -5,6 +5,7 @@ import { Button, Dialog, Divider, FAB, Portal, Text, TextInput } from 'react-nat
 import type { TextInput as NativeTextInput } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
+import ConfirmDialog from '../../ui/components/ConfirmDialog';
 import EmptyScreen from '../../ui/components/EmptyScreen';
 import { useAppTheme } from '../../ui/theme/themes';
 import type { JobTask, WorklistJob } from './mivoworklistSlice';
@@ -130,29 +131,16 @@ export default function CreateChecklistScreen() {
             </Button>
           </Dialog.Actions>
         </Dialog>
-        <Dialog
-          visible={deleteID !== null}
-          onDismiss={() => setDeleteID(null)}
-          testID="checklist.deleteDialog"
-        >
-          <Dialog.Title>Confirm Delete</Dialog.Title>
-          <Dialog.Content>
-            <Text>Are you sure you want to delete this task?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setDeleteID(null)} testID="checklist.deleteDialog.cancel">
-              Cancel
-            </Button>
-            <Button
-              textColor={colors.danger}
-              onPress={handleDelete}
-              testID="checklist.deleteDialog.delete"
-            >
-              Delete
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
       </Portal>
+      <ConfirmDialog
+        testID="checklist.deleteDialog"
+        visible={deleteID !== null}
+        title="Confirm Delete"
+        message="Are you sure you want to delete this task?"
+        confirm={{ label: 'Delete', color: colors.danger }}
+        onCancel={() => setDeleteID(null)}
+        onConfirm={handleDelete}
+      />
     </View>
   );
 }

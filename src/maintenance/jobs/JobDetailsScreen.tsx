@@ -4,12 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   Button,
   Card,
-  Dialog,
   Divider,
   FAB,
   HelperText,
   IconButton,
-  Portal,
   Text,
   TextInput,
 } from 'react-native-paper';
@@ -18,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { JobsTabScreenProps } from '../../core/navigation/types';
 import { getJobMivoDocs } from '../../documents/mivodocsOperations';
 import Alert from '../../ui/components/Alert';
+import ConfirmDialog from '../../ui/components/ConfirmDialog';
 import DateTimeInput from '../../ui/components/DateTimeInput';
 import Dropdown from '../../ui/components/Dropdown';
 import Manuals, { type ManualCardFile } from '../../ui/components/Manuals';
@@ -360,26 +359,16 @@ export default function JobDetailsScreen() {
           testID="jobDetails.checklist"
         />
       )}
-      <Portal>
-        <Dialog visible={confirmDelete} dismissable={false} testID="jobDetails.deleteDialog">
-          <Dialog.Title>Confirm Delete</Dialog.Title>
-          <Dialog.Content>
-            <Text>Are you sure you want to delete this job?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setConfirmDelete(false)} testID="jobDetails.deleteDialog.cancel">
-              Cancel
-            </Button>
-            <Button
-              textColor={colors.danger}
-              onPress={handleDelete}
-              testID="jobDetails.deleteDialog.delete"
-            >
-              Delete
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        testID="jobDetails.deleteDialog"
+        visible={confirmDelete}
+        dismissable={false}
+        title="Confirm Delete"
+        message="Are you sure you want to delete this job?"
+        confirm={{ label: 'Delete', color: colors.danger }}
+        onCancel={() => setConfirmDelete(false)}
+        onConfirm={handleDelete}
+      />
       <Alert {...snackbar.alert} />
     </View>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Dialog, IconButton, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Chip, IconButton, Text, TextInput } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { getProfileUserID } from '../../accounts/profileOperations';
@@ -17,6 +17,7 @@ import type { InventoryStackScreenProps } from '../../core/navigation/types';
 import { showDialog } from '../../platform/dialogs';
 import { sendTemplate } from '../../platform/email';
 import Alert from '../../ui/components/Alert';
+import ConfirmDialog from '../../ui/components/ConfirmDialog';
 import Dropdown, { type ChoiceItem } from '../../ui/components/Dropdown';
 import SearchDropdown from '../../ui/components/SearchDropdown';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
@@ -495,26 +496,15 @@ export default function CheckoutScreen({
           ) : null}
         </Pressable>
       </ScrollView>
-      <Portal>
-        <Dialog testID="checkout.dialog" visible={confirming} onDismiss={forget}>
-          <Dialog.Title>Confirm Delete</Dialog.Title>
-          <Dialog.Content>
-            <Text>Are you sure you want to delete this order?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button testID="checkout.dialog.cancel" onPress={forget}>
-              Cancel
-            </Button>
-            <Button
-              testID="checkout.dialog.delete"
-              textColor={colors.danger}
-              onPress={() => void remove()}
-            >
-              Delete
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        testID="checkout.dialog"
+        visible={confirming}
+        title="Confirm Delete"
+        message="Are you sure you want to delete this order?"
+        confirm={{ label: 'Delete', color: colors.danger }}
+        onCancel={forget}
+        onConfirm={() => void remove()}
+      />
       <Alert {...snackbar.alert} />
     </View>
   );

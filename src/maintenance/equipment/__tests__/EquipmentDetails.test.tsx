@@ -247,7 +247,7 @@ describe('the item details', () => {
       ),
     ).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('equipmentDetails.confirm.delete'));
+      fireEvent.press(screen.getByTestId('equipmentDetails.confirm.confirm'));
     });
     if (succeeds) {
       expect(await screen.findByTestId('probe.drawers')).toBeTruthy();

@@ -241,7 +241,7 @@ describe('deleting a location', () => {
 
     await askToDelete(0);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('location.deleteDialog.delete'));
+      fireEvent.press(screen.getByTestId('location.deleteDialog.confirm'));
     });
     expect(locationRequests()).toEqual([LIST, 'DELETE /api/mivolocation/l1']);
     expect(await screen.findByText('No location data')).toBeTruthy();
@@ -253,7 +253,7 @@ describe('deleting a location', () => {
     await showLocations();
     await askToDelete(1);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('location.deleteDialog.delete'));
+      fireEvent.press(screen.getByTestId('location.deleteDialog.confirm'));
     });
     expect(await snackbar()).toEqual({
       text: 'Failed to delete location. Please try again.',

@@ -312,7 +312,7 @@ describe('the item details', () => {
     expect(screen.getByText('Delete Equipment')).toBeTruthy();
     await openDelete();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('inventoryDetails.confirm.delete'));
+      fireEvent.press(screen.getByTestId('inventoryDetails.confirm.confirm'));
     });
     expect(await snackbarShown()).toEqual({
       text: 'Something went wrong. Please try again.',
@@ -323,7 +323,7 @@ describe('the item details', () => {
     state.replies['PUT /api/mivoinventory/softdelete/i1'] = json({ _id: 'i1' });
     await openDelete();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('inventoryDetails.confirm.delete'));
+      fireEvent.press(screen.getByTestId('inventoryDetails.confirm.confirm'));
     });
     expect(await screen.findByTestId('probe.drawers')).toBeTruthy();
   });

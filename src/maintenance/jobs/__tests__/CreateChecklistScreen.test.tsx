@@ -138,7 +138,7 @@ describe('CreateChecklistScreen', () => {
 
     fireEvent.press(screen.getByTestId('checklist.task.t1.delete'));
     await dialogReady('checklist.deleteDialog');
-    fireEvent.press(screen.getByTestId('checklist.deleteDialog.delete'));
+    fireEvent.press(screen.getByTestId('checklist.deleteDialog.confirm'));
     await act(async () => {});
     expect(sent[2]).toEqual({
       path: '/api/mivoworklist/delete-job-tasks/j1',

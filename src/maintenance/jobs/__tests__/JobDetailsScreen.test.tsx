@@ -447,7 +447,7 @@ describe('JobDetailsScreen', () => {
     await waitFor(() =>
       expect(screen.getByTestId('jobDetails.deleteDialog')).toHaveProp('pointerEvents', 'auto'),
     );
-    fireEvent.press(screen.getByTestId('jobDetails.deleteDialog.delete'));
+    fireEvent.press(screen.getByTestId('jobDetails.deleteDialog.confirm'));
     await act(async () => {});
     expect(writes()).toEqual([
       { method: 'PUT', path: '/api/mivoworklist/softdelete/a', body: undefined },
