@@ -112,7 +112,7 @@ test('adds a guest, makes it active with a birth date, and deletes another guest
   await page.getByText('Confirm Delete').waitFor(WAIT);
   await whenStill(page);
   await screenshot(page, 'guests-confirm-delete');
-  await page.getByTestId('editGuest.confirm.delete').click();
+  await page.getByTestId('editGuest.confirm.confirm').click();
   await page.getByTestId('dialog').getByText('Guest successfully deleted').waitFor(WAIT);
   await whenStill(page);
   await screenshot(page, 'guests-deleted-dialog');

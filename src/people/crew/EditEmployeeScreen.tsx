@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { editCrewProfile, type Profile } from '../../accounts/profileOperations';
 import { deleteUser } from '../../accounts/userOperations';
@@ -7,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import { FAILURE_TEXT } from '../../core/failureText';
 import type { EmployeeDetailsTabScreenProps } from '../../core/navigation/types';
 import Alert from '../../ui/components/Alert';
+import ConfirmDialog from '../../ui/components/ConfirmDialog';
 import { useAppTheme } from '../../ui/theme/themes';
 import PersonEditor from '../profile/PersonEditor';
 import { accountOf, CREW_EDITOR, type EditorForm } from '../profile/profileForm';
@@ -42,31 +42,16 @@ export default function EditEmployeeScreen({ navigation, employeeID }: Props) {
         save={save}
         secondary={{ label: 'Delete Crew', onPress: setDoomed }}
       />
-      <Portal>
-        <Dialog
-          visible={doomed !== null}
-          dismissable={false}
-          dismissableBackButton={false}
-          testID="editEmployee.confirm"
-        >
-          <Dialog.Title>Confirm Delete</Dialog.Title>
-          <Dialog.Content>
-            <Text>Are you sure you want to delete this employee?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button testID="editEmployee.confirm.cancel" onPress={() => setDoomed(null)}>
-              Cancel
-            </Button>
-            <Button
-              testID="editEmployee.confirm.delete"
-              textColor={colors.danger}
-              onPress={() => void remove()}
-            >
-              Delete
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        testID="editEmployee.confirm"
+        visible={doomed !== null}
+        dismissable={false}
+        title="Confirm Delete"
+        message="Are you sure you want to delete this employee?"
+        confirm={{ label: 'Delete', color: colors.danger }}
+        onCancel={() => setDoomed(null)}
+        onConfirm={() => void remove()}
+      />
       <Alert
         visible={failed}
         onDismiss={() => setFailed(false)}

@@ -4,10 +4,8 @@ import {
   ActivityIndicator,
   Button,
   Card,
-  Dialog,
   HelperText,
   IconButton,
-  Portal,
   Text,
   TextInput,
 } from 'react-native-paper';
@@ -15,6 +13,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { GuestDetailsTabScreenProps } from '../../core/navigation/types';
 import Alert from '../../ui/components/Alert';
+import ConfirmDialog from '../../ui/components/ConfirmDialog';
 import { DateTimeInput, toMoment } from '../../ui/components/DateTimeInput';
 import Dropdown, { type ChoiceItem } from '../../ui/components/Dropdown';
 import { useAppTheme } from '../../ui/theme/themes';
@@ -245,27 +244,16 @@ export default function EditGuestScreen({ navigation, guestID }: Props) {
           )}
         </Card>
       </ScrollView>
-      <Portal>
-        <Dialog
-          visible={confirming}
-          dismissable={false}
-          dismissableBackButton={false}
-          testID="editGuest.confirm"
-        >
-          <Dialog.Title>Confirm Delete</Dialog.Title>
-          <Dialog.Content>
-            <Text>Are you sure you want to delete this guest?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button testID="editGuest.confirm.cancel" onPress={() => setConfirming(false)}>
-              Cancel
-            </Button>
-            <Button testID="editGuest.confirm.delete" textColor={colors.danger} onPress={remove}>
-              Delete
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        testID="editGuest.confirm"
+        visible={confirming}
+        dismissable={false}
+        title="Confirm Delete"
+        message="Are you sure you want to delete this guest?"
+        confirm={{ label: 'Delete', color: colors.danger }}
+        onCancel={() => setConfirming(false)}
+        onConfirm={remove}
+      />
       <Alert
         visible={snackbar}
         onDismiss={() => setSnackbar(false)}

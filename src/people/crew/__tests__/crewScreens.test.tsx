@@ -335,7 +335,7 @@ describe('the crew editor', () => {
     expect(
       await screen.findByText('Are you sure you want to delete this employee?'),
     ).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('editEmployee.confirm.delete'));
+    fireEvent.press(screen.getByTestId('editEmployee.confirm.confirm'));
     expect(await screen.findByText(FAILURE_TEXT)).toBeOnTheScreen();
     expect(screen.queryByTestId('probe.drawers')).not.toBeOnTheScreen();
   });

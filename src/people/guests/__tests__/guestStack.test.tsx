@@ -342,9 +342,12 @@ describe('the guest editor', () => {
     fireEvent.press(field('delete'));
     expect(await screen.findByText('Confirm Delete')).toBeOnTheScreen();
     expect(screen.getByTestId('editGuest.confirm')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByProps({ dismissable: false, visible: true })).toBeTruthy();
+    // Paper's own Dialog, not the wrapper that hands it these props.
+    expect(
+      screen.UNSAFE_getByProps({ dismissable: false, dismissableBackButton: false, visible: true }),
+    ).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('editGuest.confirm.delete'));
+    fireEvent.press(screen.getByTestId('editGuest.confirm.confirm'));
 
     expect(await screen.findByTestId('probe.drawers')).toHaveTextContent(
       JSON.stringify({ screen: 'HomeDrawer', params: { screen: 'GuestScreen' } }),
