@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Button,
   Checkbox,
-  Dialog,
   Divider,
   FAB,
   HelperText,
@@ -18,6 +17,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
 import { newUuid } from '../../platform/uuid';
+import ConfirmDialog from '../../ui/components/ConfirmDialog';
 import DropdownV2 from '../../ui/components/DropdownV2';
 import LoadingOverlay from '../../ui/components/LoadingOverlay';
 import { useAppTheme } from '../../ui/theme/themes';
@@ -312,24 +312,16 @@ export default function CreateLogbookScreen({
             </View>
           )}
         </Modal>
-        <Dialog visible={pending !== null} onDismiss={() => setPending(null)}>
-          <Dialog.Title>Confirm Delete</Dialog.Title>
-          <Dialog.Content>
-            <Text>Are you sure you want to delete this task?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setPending(null)}>Cancel</Button>
-            <Button
-              testID="designer.deleteDialog.confirm"
-              textColor={colors.danger}
-              disabled={busy}
-              onPress={() => void remove()}
-            >
-              Delete
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
       </Portal>
+      <ConfirmDialog
+        testID="designer.deleteDialog"
+        visible={pending !== null}
+        title="Confirm Delete"
+        message="Are you sure you want to delete this task?"
+        confirm={{ label: 'Delete', color: colors.danger, disabled: busy }}
+        onCancel={() => setPending(null)}
+        onConfirm={() => void remove()}
+      />
       <LoadingOverlay visible={saving || loading} />
     </View>
   );

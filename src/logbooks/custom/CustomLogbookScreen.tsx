@@ -1,19 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Checkbox,
-  Dialog,
-  Portal,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { ActivityIndicator, Button, Checkbox, Text, TextInput } from 'react-native-paper';
 
 import { currentBoatID } from '../../accounts/authOperations';
 import { getProfiles, type Profile } from '../../accounts/profileOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
+import ConfirmDialog from '../../ui/components/ConfirmDialog';
 import DateTimeInput from '../../ui/components/DateTimeInput';
 import DropdownV2 from '../../ui/components/DropdownV2';
 import LoadingOverlay from '../../ui/components/LoadingOverlay';
@@ -334,30 +327,20 @@ export default function CustomLogbookScreen({
           </View>
         )}
       </ScrollView>
-      <Portal>
-        <Dialog visible={confirming} dismissable={false} testID="customLog.deleteDialog">
-          <Dialog.Title>Confirm Delete</Dialog.Title>
-          <Dialog.Content>
-            <Text>Are you sure you want to delete this draft?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button loading={saving} onPress={() => setConfirming(false)}>
-              Cancel
-            </Button>
-            <Button
-              testID="customLog.deleteDialog.confirm"
-              textColor={colors.danger}
-              loading={saving}
-              onPress={() => {
-                void dispatch(deleteLog(log._id ?? '', navigation));
-                setConfirming(false);
-              }}
-            >
-              Delete
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        testID="customLog.deleteDialog"
+        visible={confirming}
+        dismissable={false}
+        title="Confirm Delete"
+        message="Are you sure you want to delete this draft?"
+        confirm={{ label: 'Delete', color: colors.danger, loading: saving }}
+        cancel={{ loading: saving }}
+        onCancel={() => setConfirming(false)}
+        onConfirm={() => {
+          void dispatch(deleteLog(log._id ?? '', navigation));
+          setConfirming(false);
+        }}
+      />
       <LoadingOverlay visible={loading} />
     </View>
   );

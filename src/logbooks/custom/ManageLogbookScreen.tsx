@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import {
   Button,
-  Dialog,
   Divider,
   FAB,
   Modal,
@@ -14,6 +13,7 @@ import {
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
+import ConfirmDialog from '../../ui/components/ConfirmDialog';
 import EmptyScreen from '../../ui/components/EmptyScreen';
 import { useAppTheme } from '../../ui/theme/themes';
 import { recordsOf } from '../logbookList';
@@ -120,29 +120,20 @@ export default function ManageLogbookScreen({
             </Button>
           </View>
         </Modal>
-        <Dialog visible={pending !== null} onDismiss={forget}>
-          <Dialog.Title>Confirm Delete</Dialog.Title>
-          <Dialog.Content>
-            <Text>Are you sure you want to delete this Log?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button loading={saving} onPress={forget}>
-              Cancel
-            </Button>
-            <Button
-              testID="manageLogbooks.deleteDialog.confirm"
-              textColor={colors.danger}
-              loading={saving}
-              onPress={() => {
-                if (pending !== null) void dispatch(deleteLogrecord(pending));
-                forget();
-              }}
-            >
-              Delete
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
       </Portal>
+      <ConfirmDialog
+        testID="manageLogbooks.deleteDialog"
+        visible={pending !== null}
+        title="Confirm Delete"
+        message="Are you sure you want to delete this Log?"
+        confirm={{ label: 'Delete', color: colors.danger, loading: saving }}
+        cancel={{ loading: saving }}
+        onCancel={forget}
+        onConfirm={() => {
+          if (pending !== null) void dispatch(deleteLogrecord(pending));
+          forget();
+        }}
+      />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, Divider, IconButton, Portal, Text } from 'react-native-paper';
+import { Button, Card, Divider, IconButton, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
+import ConfirmDialog from '../../ui/components/ConfirmDialog';
 import { useAppTheme } from '../../ui/theme/themes';
 import {
   deleteIMONavigational,
@@ -119,33 +120,17 @@ export default function ChiefOfficerInfoScreen() {
         </Card.Content>
       </Card>
       <ChiefInstructionsModal visible={instructions} setVisible={setInstructions} />
-      <Portal>
-        <Dialog visible={confirming} dismissable={false} testID="navigational.confirmDelete">
-          <Dialog.Title>Confirm Delete</Dialog.Title>
-          <Dialog.Content>
-            <Text>Are you sure you want to delete this draft?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              loading={saving}
-              disabled={busy}
-              onPress={() => setConfirming(false)}
-              testID="navigational.confirmDelete.cancel"
-            >
-              Cancel
-            </Button>
-            <Button
-              loading={saving}
-              disabled={busy}
-              textColor={colors.danger}
-              onPress={() => void remove()}
-              testID="navigational.confirmDelete.delete"
-            >
-              Delete
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        testID="navigational.confirmDelete"
+        visible={confirming}
+        dismissable={false}
+        title="Confirm Delete"
+        message="Are you sure you want to delete this draft?"
+        confirm={{ label: 'Delete', color: colors.danger, loading: saving, disabled: busy }}
+        cancel={{ loading: saving, disabled: busy }}
+        onCancel={() => setConfirming(false)}
+        onConfirm={() => void remove()}
+      />
     </ScrollView>
   );
 }
