@@ -1,20 +1,25 @@
-import { useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, FAB } from 'react-native-paper';
 
-import { useAppSelector } from '../../app/store';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import type { Dispatch } from '../../core/operation';
 import EmptyScreen from '../../ui/components/EmptyScreen';
 import LoadingOverlay from '../../ui/components/LoadingOverlay';
 import { RangePicker, type CalendarDay } from '../../ui/components/RangePicker';
 import { useAppTheme } from '../../ui/theme/themes';
+import type { Logbook } from '../mivologSlice';
+import { getImologHistories } from './mivoimologhistoryOperations';
 
 export type EntryListProps<Entry extends { _id?: string }> = {
-  /** The log's entries as built from its details; null keeps what the list shows. */
-  built: Entry[] | null;
+  /** The open log's entries as built from its details; null keeps what the list shows. */
+  entriesOf: (log: Logbook | null | undefined) => Entry[] | null;
   inRange: (entries: Entry[], start: CalendarDay | null, end: CalendarDay | null) => Entry[];
-  renderEntry: (info: { item: Entry }) => ReactElement;
-  onAdd: () => void;
-  onRefresh: () => void;
+  /** Reloads the log on a pull, its edit history beside it. */
+  loadLog: (logID: string) => (dispatch: Dispatch) => Promise<boolean>;
+  Row: ComponentType<{ entry: Entry; onOpen: (entry: Entry) => void }>;
+  onOpen: (entry: Entry, logID: string) => void;
+  onAdd: (logID: string) => void;
   addLabel: string;
   testID: string;
 };
@@ -26,15 +31,20 @@ const keyOf = (entry: { _id?: string }, index: number) => entry._id ?? `#${index
  * only the overlay shows, and the filter starts empty again afterwards.
  */
 export default function EntryList<Entry extends { _id?: string }>({
-  built,
+  entriesOf,
   inRange,
-  renderEntry,
+  loadLog,
+  Row,
+  onOpen,
   onAdd,
-  onRefresh,
   addLabel,
   testID,
 }: EntryListProps<Entry>) {
   const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const log = useAppSelector((state) => state.mivolog.mivologDetails);
+  const built = useMemo(() => entriesOf(log), [entriesOf, log]);
+  const logID = typeof log?._id === 'string' ? log._id : '';
   const loading = useAppSelector(
     (state) => state.mivolog.mivologLoading || state.mivolog.editmivoLogLoading,
   );
@@ -49,6 +59,17 @@ export default function EntryList<Entry extends { _id?: string }>({
     start: CalendarDay | null;
     end: CalendarDay | null;
   }>({ all, start: null, end: null });
+
+  const openEntry = useCallback((entry: Entry) => onOpen(entry, logID), [onOpen, logID]);
+  const renderEntry = useCallback(
+    ({ item }: { item: Entry }) => <Row entry={item} onOpen={openEntry} />,
+    [Row, openEntry],
+  );
+  const refresh = () => {
+    if (logID === '') return;
+    void dispatch(loadLog(logID));
+    void dispatch(getImologHistories(logID));
+  };
 
   if (loading) {
     return (
@@ -74,7 +95,7 @@ export default function EntryList<Entry extends { _id?: string }>({
           ItemSeparatorComponent={Divider}
           ListFooterComponent={<View style={styles.roomForAdd} />}
           refreshing={false}
-          onRefresh={onRefresh}
+          onRefresh={refresh}
           initialNumToRender={10}
           removeClippedSubviews
         />
@@ -86,7 +107,7 @@ export default function EntryList<Entry extends { _id?: string }>({
         testID={`${testID}.add`}
         accessibilityLabel={addLabel}
         style={styles.add}
-        onPress={onAdd}
+        onPress={() => onAdd(logID)}
       />
     </View>
   );
