@@ -1,10 +1,11 @@
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, Portal, ProgressBar, Text } from 'react-native-paper';
+import { Button, Card, ProgressBar } from 'react-native-paper';
 
 import { toFileRef, useFileUpload, type CompletedUpload } from '../../core/fileStorage';
 import { showDialog } from '../../platform/dialogs';
 import { useAppTheme } from '../../ui/theme/themes';
+import ConfirmDialog from '../../ui/components/ConfirmDialog';
 import type { FileRef } from './mivoworklistSlice';
 import { photoUrlsOf, resolvePhotoUrl, type PhotoNavigation } from './photos';
 
@@ -121,26 +122,15 @@ export default function UploadPhoto<Form extends PhotoForm>({
           </Pressable>
         )}
       />
-      <Portal>
-        <Dialog
-          testID={`${testID}.delete`}
-          visible={chosen !== null}
-          onDismiss={() => setChosen(null)}
-        >
-          <Dialog.Title>Delete Image</Dialog.Title>
-          <Dialog.Content>
-            <Text>Are you sure you want to delete this image?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button testID={`${testID}.delete.cancel`} onPress={() => setChosen(null)}>
-              Cancel
-            </Button>
-            <Button testID={`${testID}.delete.remove`} textColor={colors.error} onPress={remove}>
-              Remove
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        testID={`${testID}.delete`}
+        visible={chosen !== null}
+        title="Delete Image"
+        message="Are you sure you want to delete this image?"
+        confirm={{ label: 'Remove', color: colors.error }}
+        onCancel={() => setChosen(null)}
+        onConfirm={remove}
+      />
     </View>
   );
 }

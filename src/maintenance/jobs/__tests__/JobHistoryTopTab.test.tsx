@@ -220,7 +220,7 @@ describe('the edit dialog photos', () => {
     fireEvent.press(await screen.findByTestId('history.edit.photos.library'));
     await screen.findByTestId('history.edit.photos.photo.1');
     fireEvent(screen.getByTestId('history.edit.photos.photo.1'), 'longPress');
-    fireEvent.press(await screen.findByTestId('history.edit.photos.delete.remove'));
+    fireEvent.press(await screen.findByTestId('history.edit.photos.delete.confirm'));
     expect(showDialog).toHaveBeenCalledWith('Success', 'Image removed from the list!');
     fireEvent.press(screen.getByTestId('history.edit.save'));
     await waitFor(() => expect(sent.some((s) => s.method === 'PUT')).toBe(true));
