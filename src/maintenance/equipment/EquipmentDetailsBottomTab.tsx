@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { getProfiles } from '../../accounts/profileOperations';
@@ -10,6 +10,7 @@ import type {
 } from '../../core/navigation/types';
 import { ScreenSpinner } from '../../ui/components/Spinner';
 import { recordTabOptions, tabIcon } from '../../ui/components/tabs';
+import { useFirstLoad } from '../../ui/components/useFirstLoad';
 import { useAppTheme } from '../../ui/theme/themes';
 import { EquipmentHistoryScreen } from '../jobs/JobHistoryTopTab';
 import { getGroupHistory } from '../jobs/mivohistoryOperations';
@@ -20,9 +21,6 @@ import { getEquipmentDetails } from './mivogroupOperations';
 
 const Tab = createBottomTabNavigator<EquipmentDetailsTabParamList>();
 
-/** How long the spinner stays after the loads have ended. */
-export const SETTLE_MS = 300;
-
 /** One item's tabs; they show once the item, its history and jobs, then the crew have loaded. */
 export default function EquipmentDetailsBottomTab({
   navigation,
@@ -32,14 +30,10 @@ export default function EquipmentDetailsBottomTab({
   const { colors } = useAppTheme();
   const boatID = useAppSelector(selectCurrentBoatID);
   const id = route.params?.id ?? '';
-  const [loading, setLoading] = useState(true);
   // The id whose loads have ended: the details screen tells a failed load from a pending one.
   const [settledFor, setSettledFor] = useState<string | null>(null);
-  const shown = useRef(false);
 
-  useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+  const load = useCallback(async () => {
     const loads = id
       ? [
           dispatch(getEquipmentDetails(id)),
@@ -47,22 +41,10 @@ export default function EquipmentDetailsBottomTab({
           dispatch(getMivoEquipJobs(id, false)),
         ]
       : [];
-    void Promise.allSettled(loads)
-      .then(() => (boatID ? dispatch(getProfiles(boatID)) : undefined))
-      .then(() => {
-        if (!live) return;
-        setSettledFor(id);
-        if (shown.current) return;
-        timer = setTimeout(() => {
-          shown.current = true;
-          setLoading(false);
-        }, SETTLE_MS);
-      });
-    return () => {
-      live = false;
-      if (timer) clearTimeout(timer);
-    };
+    await Promise.allSettled(loads);
+    if (boatID) await dispatch(getProfiles(boatID));
   }, [id, boatID, dispatch]);
+  const loading = useFirstLoad(load, () => setSettledFor(id));
 
   if (loading) return <ScreenSpinner testID="equipmentTabs.item.spinner" />;
   const leave = () => navigation.goBack();

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { selectCurrentBoatID } from '../../accounts/authOperations';
@@ -9,6 +9,7 @@ import type {
   InventoryStackScreenProps,
 } from '../../core/navigation/types';
 import { recordTabOptions, tabIcon } from '../../ui/components/tabs';
+import { useFirstLoad } from '../../ui/components/useFirstLoad';
 import { useAppTheme } from '../../ui/theme/themes';
 import { getMivoWorklists } from '../jobs/mivoworklistOperations';
 import InventoryDetailsScreen, { SPINNER_COLOUR } from './InventoryDetailsScreen';
@@ -21,9 +22,6 @@ import UploadInventoryPhotoScreen from './UploadInventoryPhotoScreen';
 
 const Tab = createBottomTabNavigator<InventoryDetailsTabParamList>();
 
-/** How long the spinner stays after the loads have ended. */
-export const SETTLE_MS = 300;
-
 /** One stock item's tabs; they show once the item and what its tabs offer have loaded. */
 export default function InventoryDetailsBottomTab({
   navigation,
@@ -33,32 +31,23 @@ export default function InventoryDetailsBottomTab({
   const { colors } = useAppTheme();
   const boatID = useAppSelector(selectCurrentBoatID);
   const id = route.params?.id;
-  const [loading, setLoading] = useState(true);
-  const settled = useRef(false);
-
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let live = true;
-    const loads = id
-      ? [
-          dispatch(getInventoryDetails(id)),
-          dispatch(getInventoryMivoPhoto(id)),
-          dispatch(getSpareInventory(id)),
-          ...(boatID ? [dispatch(getMivoWorklists(boatID)), dispatch(getLocation(boatID))] : []),
-        ]
-      : [];
-    void Promise.allSettled(loads).then(() => {
-      if (!live || settled.current) return;
-      timer = setTimeout(() => {
-        settled.current = true;
-        setLoading(false);
-      }, SETTLE_MS);
-    });
-    return () => {
-      live = false;
-      if (timer) clearTimeout(timer);
-    };
-  }, [id, boatID, dispatch]);
+  const load = useCallback(
+    () =>
+      Promise.allSettled(
+        id
+          ? [
+              dispatch(getInventoryDetails(id)),
+              dispatch(getInventoryMivoPhoto(id)),
+              dispatch(getSpareInventory(id)),
+              ...(boatID
+                ? [dispatch(getMivoWorklists(boatID)), dispatch(getLocation(boatID))]
+                : []),
+            ]
+          : [],
+      ),
+    [id, boatID, dispatch],
+  );
+  const loading = useFirstLoad(load);
 
   if (loading) {
     return (
