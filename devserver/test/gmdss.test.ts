@@ -1,15 +1,27 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { ADMIN, CREW, ok, seg, signUp, useServer, type Json } from './helpers';
-
-const CHIEF = { email: 'chief@zovarine.test', password: 'Chief12345' };
-
-type Who = 'captain' | 'chief' | 'crew' | 'other';
-type Entry = Json & { officerSignUrl?: string; downloadUrl?: string; status?: string };
+import { CREW, ok, seg, useServer, type Json } from './helpers';
+import {
+  entryInState,
+  historyOf,
+  useOfficialBook,
+  type Entry,
+  type EntryState,
+  type Who,
+} from './officialLogs';
 
 const entriesOf = (log: Json): Entry[] =>
   (log.mivosubIMOGmdssRecords as Json[]).map((link) => link.mivosubIMOGmdssRecordsID as Entry);
+const entryOf = (log: Json, id: string) => entriesOf(log).find((one) => one._id === id) as Entry;
+
+const RADIO_CHECK = {
+  dateTime: { value: '2026-12-10T09:00:00.000Z' },
+  stationTo: { value: 'Malta Radio' },
+  stationFrom: { value: 'Zovarine Demo' },
+  operators: { value: 'Radio check' },
+  frequency: { value: 'VHF 16' },
+};
 
 /** The flat body the app sends with a correction or a signature. */
 const flat = (entry: Entry, changes: Json = {}): Json => ({
@@ -29,12 +41,8 @@ const flat = (entry: Entry, changes: Json = {}): Json => ({
 
 describe('GMDSS radio log entries', () => {
   const api = useServer();
-  const tokens: Record<Who, string> = { captain: '', chief: '', crew: '', other: '' };
-  const signatures = { captain: '', chief: '' };
-  let logID = '';
-  let closedLogID = '';
-  let otherLogID = '';
-  const as = (who: Who) => ({ token: tokens[who] });
+  const book = useOfficialBook(api, 'gmdss');
+  const { as, signatures } = book;
 
   const add = (who: Who, body: Json) =>
     api().request('POST', '/api/mivosubimogmdssrecords', { ...as(who), body });
@@ -42,80 +50,17 @@ describe('GMDSS radio log entries', () => {
     api().request('PUT', `/api/mivosubimogmdssrecords/${seg(id)}`, { ...as(who), body });
   const stored = async (id: string) =>
     (await api().records('mivosubimogmdssrecords')).find((entry) => entry._id === id) as Entry;
-  const historyOf = async (id: string) =>
-    (await api().records('mivoimologhistory')).filter((record) => record.entryID === id);
 
-  /** A new entry, brought to the state a case starts from. */
-  const entryIn = async (state: 'unsigned' | 'officer' | 'verified'): Promise<Entry> => {
-    const log = ok(
-      await add('crew', {
-        logID,
-        dateTime: { value: '2026-12-10T09:00:00.000Z' },
-        stationTo: { value: 'Malta Radio' },
-        stationFrom: { value: 'Zovarine Demo' },
-        operators: { value: 'Radio check' },
-        frequency: { value: 'VHF 16' },
-      }),
-    );
-    let entry = entriesOf(log).at(-1) as Entry;
-    if (state === 'unsigned') return entry;
-    const signed = ok(
-      await change('chief', entry._id!, flat(entry, { officerSignUrl: signatures.chief })),
-    );
-    entry = entriesOf(signed).find((one) => one._id === entry._id) as Entry;
-    if (state === 'officer') return entry;
-    const verified = ok(
-      await change(
-        'captain',
-        entry._id!,
-        flat(entry, { downloadUrl: signatures.captain, status: 'Verified' }),
-      ),
-    );
-    return entriesOf(verified).find((one) => one._id === entry._id) as Entry;
-  };
-
-  before(async () => {
-    tokens.captain = await api().signIn(ADMIN.email, ADMIN.password);
-    tokens.chief = await api().signIn(CHIEF.email, CHIEF.password);
-    tokens.crew = await api().signIn(CREW.email, CREW.password);
-    const captain = ok(await api().request('GET', '/api/auth', as('captain')));
-    const boatID = captain.mivoboatID as string;
-    const logs = ok(
-      await api().request<Json[]>('GET', `/api/mivoimologs/${seg(boatID)}`, as('crew')),
-    );
-    logID = logs.find((log) => log.type === 'gmdss' && log.draft === true)?._id as string;
-    closedLogID = logs.find((log) => log.type === 'gmdss' && log.draft === false)?._id as string;
-    for (const who of ['captain', 'chief'] as const) {
-      const account = ok(await api().request('GET', '/api/auth', as(who)));
-      const profile = ok(
-        await api().request(
-          'GET',
-          `/api/profile/profiledetailsbyuserid/${seg(account._id as string)}`,
-          as(who),
-        ),
-      );
-      signatures[who] = (profile.signature as Json).downloadUrl as string;
-    }
-    const other = await signUp(api(), {
-      firstName: 'Olga',
-      lastName: 'Brandt',
-      email: 'olga@gmdss.test',
-      password: 'Other12345',
-      boatID: 'others',
-      boatName: 'Other Boat',
+  const entryIn = (state: EntryState) =>
+    entryInState(book, state, {
+      add: async () =>
+        entriesOf(ok(await add('crew', { ...RADIO_CHECK, logID: book.logID }))).at(-1) as Entry,
+      sign: async (who, entry, slot) =>
+        entryOf(ok(await change(who, entry._id!, flat(entry, slot))), entry._id!),
     });
-    tokens.other = await api().signIn('olga@gmdss.test', 'Other12345');
-    const otherLogs = ok(
-      await api().request<Json[]>(
-        'GET',
-        `/api/mivoimologs/${seg(other.vessel._id as string)}`,
-        as('other'),
-      ),
-    );
-    otherLogID = otherLogs.find((log) => log.type === 'gmdss')?._id as string;
-  });
 
   it('adds an entry as the caller’s, unsigned and "Pending", and answers the whole log', async () => {
+    const { logID } = book;
     const before = entriesOf(
       ok(await api().request('GET', `/api/mivoimogmdss/${seg(logID)}`, as('crew'))),
     );
@@ -134,6 +79,7 @@ describe('GMDSS radio log entries', () => {
   });
 
   it('refuses bad input, closed logs and another vessel’s log and entry', async () => {
+    const { logID } = book;
     const bad = await add('crew', { logID, dateTime: { value: 'soon' }, operators: 'plain' });
     assert.equal(bad.status, 400);
     assert.deepEqual(
@@ -141,8 +87,9 @@ describe('GMDSS radio log entries', () => {
       ['dateTime must hold a date', 'operators must be an object with a value'],
     );
     const dated = { dateTime: { value: '2026-12-11T10:30:00.000Z' } };
+    const closedLogID = book.logs.find((log) => log.type === 'gmdss' && log.draft === false)?._id;
     assert.equal((await add('crew', { ...dated, logID: closedLogID })).status, 409);
-    assert.equal((await add('crew', { ...dated, logID: otherLogID })).status, 404);
+    assert.equal((await add('crew', { ...dated, logID: book.otherLogID })).status, 404);
     const entry = await entryIn('unsigned');
     assert.equal(
       (await change('other', entry._id!, flat(entry, { boatID: undefined }))).status,
@@ -155,8 +102,7 @@ describe('GMDSS radio log entries', () => {
   });
 
   it('fills each signature slot only for the person and state it belongs to', async () => {
-    const chiefSlot = () => ({ officerSignUrl: signatures.chief });
-    const masterSlot = () => ({ downloadUrl: signatures.captain, status: 'Verified' });
+    const { chiefSlot, masterSlot } = book;
     const cases: [string, Who, 'unsigned' | 'officer', () => Json, number][] = [
       ['the chief engineer signs an unsigned entry', 'chief', 'unsigned', chiefSlot, 200],
       ['the captain signs a signed entry', 'captain', 'officer', masterSlot, 200],
@@ -213,10 +159,7 @@ describe('GMDSS radio log entries', () => {
       const after = await stored(entry._id!);
       if (status === 200) {
         assert.equal(after.status, state === 'unsigned' ? 'Pending' : 'Verified', name);
-        assert.equal(
-          (entriesOf(answer.body).find((one) => one._id === entry._id) as Entry)._id,
-          entry._id,
-        );
+        assert.equal(entryOf(answer.body, entry._id!)._id, entry._id);
       } else {
         assert.equal(after.officerSignUrl, entry.officerSignUrl, name);
         assert.equal(after.downloadUrl, entry.downloadUrl, name);
@@ -241,7 +184,7 @@ describe('GMDSS radio log entries', () => {
         }),
       ),
     );
-    const corrected = entriesOf(log).find((one) => one._id === entry._id) as Entry;
+    const corrected = entryOf(log, entry._id!);
     assert.deepEqual(corrected.frequency, { previous: 'VHF 16', value: 'MF 2182 kHz' });
     assert.deepEqual(corrected.stationTo, { previous: '', value: 'Malta Radio' });
     assert.equal(corrected.status, 'Pending');
@@ -249,13 +192,13 @@ describe('GMDSS radio log entries', () => {
     assert.equal(corrected.downloadUrl, '');
     assert.equal((corrected.signature as Json).username, CREW.email);
 
-    const records = await historyOf(entry._id!);
+    const records = await historyOf(api(), entry._id!);
     assert.deepEqual(records.map((record) => [record.field, record.type, record.reason]).sort(), [
       ['dateTime', 'date', 'Wrong channel noted'],
       ['frequency', 'string', 'Wrong channel noted'],
     ]);
     const listed = ok(
-      await api().request<Json[]>('GET', `/api/mivoimologhistory/${seg(logID)}`, as('chief')),
+      await api().request<Json[]>('GET', `/api/mivoimologhistory/${seg(book.logID)}`, as('chief')),
     );
     const frequency = listed.find(
       (record) => record.entryID === entry._id && record.field === 'frequency',

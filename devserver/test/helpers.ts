@@ -5,6 +5,7 @@ import { startDevServer, type DevServer } from '../src/server';
 
 export const ADMIN = { email: 'admin@zovarine.test', password: 'Admin12345' };
 export const CREW = { email: 'crew@zovarine.test', password: 'Crew12345' };
+export const CHIEF = { email: 'chief@zovarine.test', password: 'Chief12345' };
 export const WEB_ORIGIN = 'http://127.0.0.1:8081';
 
 export type Json = Record<string, unknown> & { _id?: string };

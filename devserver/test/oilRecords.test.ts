@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { ADMIN, CREW, ok, seg, signUp, useServer, type Json } from './helpers';
-
-const CHIEF = { email: 'chief@zovarine.test', password: 'Chief12345' };
-
-type Who = 'captain' | 'chief' | 'crew' | 'other';
-type Entry = Json & { officerSignUrl?: string; downloadUrl?: string; status?: string };
+import { CREW, ok, seg, useServer, type Json } from './helpers';
+import {
+  entryInState,
+  historyOf,
+  useOfficialBook,
+  type Entry,
+  type EntryState,
+  type Who,
+} from './officialLogs';
 
 const entriesOf = (log: Json): Entry[] =>
   (log.mivosubIMOOilRecords as Json[]).map((link) => link.mivosubIMOOilRecordID as Entry);
@@ -22,12 +25,8 @@ const NEW_ENTRY = {
 
 describe('oil record book entries', () => {
   const api = useServer();
-  const tokens: Record<Who, string> = { captain: '', chief: '', crew: '', other: '' };
-  const signatures = { captain: '', chief: '' };
-  const accounts = { captain: '', crew: '' };
-  let logID = '';
-  let otherLogID = '';
-  const as = (who: Who) => ({ token: tokens[who] });
+  const book = useOfficialBook(api, 'oilrecord');
+  const { as, signatures, accounts } = book;
 
   const add = (who: Who, body: Json) =>
     api().request('POST', '/api/mivosubimooilrecords/', { ...as(who), body });
@@ -42,69 +41,18 @@ describe('oil record book entries', () => {
   const storedEntry = async (id: string) =>
     (await stored()).find((entry) => entry._id === id) as Entry;
 
-  const entryIn = async (state: 'unsigned' | 'officer' | 'verified'): Promise<Entry> => {
-    let entry = entriesOf(ok(await add('crew', { ...NEW_ENTRY, logID }))).at(-1) as Entry;
-    if (state === 'unsigned') return entry;
-    ok(await sign('chief', entry._id!, { officerSignUrl: signatures.chief }));
-    if (state === 'verified') {
-      ok(
-        await sign('captain', entry._id!, {
-          downloadUrl: signatures.captain,
-          status: 'Verified',
-        }),
-      );
-    }
-    entry = await storedEntry(entry._id!);
-    return entry;
-  };
-
-  before(async () => {
-    tokens.captain = await api().signIn(ADMIN.email, ADMIN.password);
-    tokens.chief = await api().signIn(CHIEF.email, CHIEF.password);
-    tokens.crew = await api().signIn(CREW.email, CREW.password);
-    const captain = ok(await api().request('GET', '/api/auth', as('captain')));
-    accounts.captain = captain._id as string;
-    accounts.crew = ok(await api().request('GET', '/api/auth', as('crew')))._id as string;
-    const logs = ok(
-      await api().request<Json[]>(
-        'GET',
-        `/api/mivoimologs/${seg(captain.mivoboatID as string)}`,
-        as('crew'),
-      ),
-    );
-    logID = logs.find((log) => log.type === 'oilrecord' && log.draft === true)?._id as string;
-    for (const who of ['captain', 'chief'] as const) {
-      const account = ok(await api().request('GET', '/api/auth', as(who)));
-      const profile = ok(
-        await api().request(
-          'GET',
-          `/api/profile/profiledetailsbyuserid/${seg(account._id as string)}`,
-          as(who),
-        ),
-      );
-      signatures[who] = (profile.signature as Json).downloadUrl as string;
-    }
-    const other = await signUp(api(), {
-      firstName: 'Olga',
-      lastName: 'Brandt',
-      email: 'olga@oil.test',
-      password: 'Other12345',
-      boatID: 'others',
-      boatName: 'Other Boat',
+  const entryIn = (state: EntryState) =>
+    entryInState(book, state, {
+      add: async () =>
+        entriesOf(ok(await add('crew', { ...NEW_ENTRY, logID: book.logID }))).at(-1) as Entry,
+      sign: async (who, entry, slot) => {
+        ok(await sign(who, entry._id!, slot));
+        return storedEntry(entry._id!);
+      },
     });
-    tokens.other = await api().signIn('olga@oil.test', 'Other12345');
-    const otherLogs = ok(
-      await api().request<Json[]>(
-        'GET',
-        `/api/mivoimologs/${seg(other.vessel._id as string)}`,
-        as('other'),
-      ),
-    );
-    otherLogID = otherLogs.find((log) => log.type === 'oilrecord')?._id as string;
-  });
 
   it('adds an entry as the caller’s, "Pending", at the path with the closing slash', async () => {
-    const log = ok(await add('crew', { ...NEW_ENTRY, logID }));
+    const log = ok(await add('crew', { ...NEW_ENTRY, logID: book.logID }));
     const added = entriesOf(log).at(-1) as Entry;
     assert.deepEqual(added.codeLetter, { previous: '', value: 'C' });
     assert.deepEqual(added.itemNumber, { previous: '', value: ['11.1', '11.2'] });
@@ -114,7 +62,7 @@ describe('oil record book entries', () => {
 
     const empty = ok(
       await add('crew', {
-        logID,
+        logID: book.logID,
         createNew: false,
         date: { value: '2026-12-11T09:00:00.000Z' },
         codeLetter: { value: '' },
@@ -127,6 +75,7 @@ describe('oil record book entries', () => {
   });
 
   it('refuses bad input and another vessel’s book or entry, writing nothing', async () => {
+    const { logID, otherLogID } = book;
     const count = (await stored()).length;
     const cases: [string, Who, Json, number][] = [
       ['no date', 'crew', { ...NEW_ENTRY, logID, date: { value: 'soon' } }, 400],
@@ -155,8 +104,7 @@ describe('oil record book entries', () => {
   });
 
   it('takes each signature only from the person and in the state it belongs to', async () => {
-    const chiefSlot = () => ({ officerSignUrl: signatures.chief });
-    const masterSlot = () => ({ downloadUrl: signatures.captain, status: 'Verified' });
+    const { chiefSlot, masterSlot } = book;
     const cases: [string, Who, 'unsigned' | 'officer', () => Json, number][] = [
       ['the chief engineer signs', 'chief', 'unsigned', chiefSlot, 200],
       ['the captain signs after the chief engineer', 'captain', 'officer', masterSlot, 200],
@@ -209,7 +157,7 @@ describe('oil record book entries', () => {
         date: { previous: '2026-12-10T09:00:00.000Z', value: '2026-12-09T09:00:00.000Z' },
         itemNumber: { previous: '', value: ['11.1', '11.2'] },
         recordOperation: { previous: ['x'], value: ['Sludge tank', '1.4 m3'] },
-        logID,
+        logID: book.logID,
         userID: accounts.captain,
         boatID: entry.boatID,
       }),
@@ -226,9 +174,7 @@ describe('oil record book entries', () => {
     assert.equal(corrected.downloadUrl, '');
     assert.equal((corrected.signature as Json).username, CREW.email);
 
-    const records = (await api().records('mivoimologhistory')).filter(
-      (record) => record.entryID === entry._id,
-    );
+    const records = await historyOf(api(), entry._id!);
     assert.deepEqual(
       records.map((record) => [record.field, record.type, record.userID, record.reason]).sort(),
       [
