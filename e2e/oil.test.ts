@@ -1,62 +1,25 @@
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openPhonePage, screenshot } from './support/browser';
-import { drawersPage, leftDrawerPage } from './support/drawerPages';
+import { DEMO_CHIEF, officialLogPages, openLogbookHome, slidIn } from './support/officialLogPages';
 import { DEMO_ADMIN, appUnderTest } from './support/session';
-import { homePage, loginPage } from './support/pages';
+import { homePage } from './support/pages';
 
 const app = appUnderTest();
 
 const WAIT = { timeout: 30000 };
-const CHIEF = { email: 'chief@zovarine.test', password: 'Chief12345' };
-const MASTER_PIN = '246810';
 const SLUDGE = 'C - COLLECTION AND DISPOSAL OF OIL RESIDUES (SLUDGE)';
 
-/** The oil record book; screens visited before stay hidden in the page. */
+/** The logbook home and the oil record book. */
 const oilPages = (page: Page) => {
-  const visible = (locator: Locator) => locator.filter({ visible: true });
-  const byId = (testID: string) => visible(page.getByTestId(testID));
-  const homeRows = visible(page.locator('[data-testid^="logbook.list.row."]'));
+  const book = officialLogPages(page, { list: 'oil', form: 'addOil' });
   return {
-    openBook: homeRows.filter({ hasText: 'oilrecord' }).first(),
-    entry: (text: string) =>
-      visible(page.locator('[data-testid^="oil.list.row."]')).filter({ hasText: text }),
-    byId,
-    text: (text: string) => visible(page.getByText(text, { exact: true })),
-    tab: (name: 'logbook' | 'history' | 'info') => byId(`oil.tabs.${name}`),
-    heading: (title: string) => drawersPage(page).heading(title),
+    ...book,
+    openBook: book.homeRows.filter({ hasText: 'oilrecord' }).first(),
+    text: (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }),
   };
-};
-
-/** Until a modal or dialog has faded in: no layer around it is see-through any more. */
-const settled = async (page: Page, locator: Locator) => {
-  const node = await locator.elementHandle(WAIT);
-  await page.waitForFunction(
-    (element) => {
-      for (let at: Element | null = element; at; at = at.parentElement) {
-        if (Number(getComputedStyle(at).opacity) < 1) return false;
-      }
-      return true;
-    },
-    node,
-    WAIT,
-  );
-};
-
-/** Until the tab pager has slid the screen holding `locator` fully into the page. */
-const slidIn = async (page: Page, locator: Locator) => {
-  await locator.waitFor(WAIT);
-  const node = await locator.elementHandle(WAIT);
-  await page.waitForFunction(
-    (element) => {
-      const box = element.getBoundingClientRect();
-      return box.left >= 0 && box.right <= window.innerWidth;
-    },
-    node,
-    WAIT,
-  );
 };
 
 /** Until a field's floating label has come to rest: the same place in two readings. */
@@ -80,15 +43,7 @@ const labelAtRest = async (page: Page, label: string) => {
 };
 
 const openBook = async (page: Page, who: { email: string; password: string }) => {
-  const login = loginPage(page);
-  const left = leftDrawerPage(page);
-  await login.waitUntilShown();
-  await login.signInAs(who.email, who.password);
-  await homePage(page).waitUntilShown();
-  await drawersPage(page).menuButton.click();
-  await left.waitUntilOpen();
-  await left.entry('LogbookScreen').click();
-  await left.waitUntilClosed();
+  await openLogbookHome(page, who);
   const oil = oilPages(page);
   await oil.openBook.click();
   await oil.heading('Oil Record').waitFor(WAIT);
@@ -100,7 +55,7 @@ test('the chief engineer adds, corrects and signs a sludge entry; the captain ve
   const oil = oilPages(page);
   await page.goto(app().web.url);
 
-  await openBook(page, CHIEF);
+  await openBook(page, DEMO_CHIEF);
   await oil.entry('Valletta, Grand Harbour').first().waitFor(WAIT);
   await screenshot(page, 'oil-list');
 
@@ -134,28 +89,18 @@ test('the chief engineer adds, corrects and signs a sludge entry; the captain ve
 
   // The chief engineer's signature.
   await added.click();
-  await oil.byId('addOil.sign.chief').click();
-  await settled(page, page.getByTestId('addOil.confirm-surface'));
-  await screenshot(page, 'oil-confirm-sign');
-  await page.getByTestId('addOil.confirm.sign').click();
+  await oil.signAsChief('oil-confirm-sign');
   await added.getByText('Pending', { exact: true }).waitFor(WAIT);
 
-  await oil.byId('logbookStack.header.back').click();
+  await oil.leave.click();
   await oil.heading('Logbook').waitFor(WAIT);
   await homePage(page).signOut();
 
   // The captain's signature after the master PIN.
   await openBook(page, DEMO_ADMIN);
   await added.click();
-  await oil
-    .byId('addOil.signatures.chief')
-    .or(oil.byId('addOil.sign.master'))
-    .first()
-    .waitFor(WAIT);
-  await oil.byId('addOil.sign.master').click();
-  await settled(page, page.getByTestId('pinModal.sheet-surface'));
-  await screenshot(page, 'oil-master-pin');
-  for (const digit of MASTER_PIN) await page.getByTestId(`pinModal.keypad.${digit}`).click();
+  await oil.byId('addOil.signatures.chief').or(oil.masterSign).first().waitFor(WAIT);
+  await oil.signAsMaster('oil-master-pin');
   await added.getByText('Verified', { exact: true }).waitFor(WAIT);
   await page.getByText("You've been logged out").waitFor({ ...WAIT, state: 'hidden' });
   await screenshot(page, 'oil-verified');
