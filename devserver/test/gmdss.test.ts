@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { CREW, ok, seg, useServer, type Json } from './helpers';
 import {
+  assertSignaturesKept,
   entryInState,
   historyOf,
   useOfficialBook,
@@ -161,9 +162,7 @@ describe('GMDSS radio log entries', () => {
         assert.equal(after.status, state === 'unsigned' ? 'Pending' : 'Verified', name);
         assert.equal(entryOf(answer.body, entry._id!)._id, entry._id);
       } else {
-        assert.equal(after.officerSignUrl, entry.officerSignUrl, name);
-        assert.equal(after.downloadUrl, entry.downloadUrl, name);
-        assert.equal(after.status, entry.status, name);
+        assertSignaturesKept(after, entry, name);
       }
     }
   });

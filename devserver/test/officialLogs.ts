@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { before } from 'node:test';
 
 import { ADMIN, CHIEF, CREW, ok, seg, signUp, type Client, type Json } from './helpers';
@@ -103,3 +104,10 @@ export async function entryInState(
 /** The edit history records of one entry. */
 export const historyOf = async (api: Client, entryID: string) =>
   (await api.records('mivoimologhistory')).filter((record) => record.entryID === entryID);
+
+/** A refused signing leaves both signature slots and the status as they were. */
+export function assertSignaturesKept(after: Entry, before: Entry, name: string) {
+  assert.equal(after.officerSignUrl, before.officerSignUrl, name);
+  assert.equal(after.downloadUrl, before.downloadUrl, name);
+  assert.equal(after.status, before.status, name);
+}

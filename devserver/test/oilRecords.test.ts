@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { CREW, ok, seg, useServer, type Json } from './helpers';
 import {
+  assertSignaturesKept,
   entryInState,
   historyOf,
   useOfficialBook,
@@ -141,9 +142,7 @@ describe('oil record book entries', () => {
           name,
         );
       } else {
-        assert.equal(after.officerSignUrl, entry.officerSignUrl, name);
-        assert.equal(after.downloadUrl, entry.downloadUrl, name);
-        assert.equal(after.status, entry.status, name);
+        assertSignaturesKept(after, entry, name);
       }
     }
   });
