@@ -4,9 +4,9 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { openPhonePage, screenshot } from './support/browser';
-import { drawersPage, leftDrawerPage } from './support/drawerPages';
+import { drawersPage } from './support/drawerPages';
+import { openLogbookHome } from './support/officialLogPages';
 import { DEMO_ADMIN, appUnderTest } from './support/session';
-import { homePage, loginPage } from './support/pages';
 import { whenStill } from './support/waits';
 
 const app = appUnderTest();
@@ -61,15 +61,7 @@ test('the admin designs a logbook, fills one in, finds it under Drafts and submi
   const at = pages(page);
   await page.goto(app().web.url);
 
-  const login = loginPage(page);
-  const left = leftDrawerPage(page);
-  await login.waitUntilShown();
-  await login.signInAs(DEMO_ADMIN.email, DEMO_ADMIN.password);
-  await homePage(page).waitUntilShown();
-  await drawersPage(page).menuButton.click();
-  await left.waitUntilOpen();
-  await left.entry('LogbookScreen').click();
-  await left.waitUntilClosed();
+  await openLogbookHome(page, DEMO_ADMIN);
 
   // A new definition with a textbox carrying a unit, a checkbox and a note.
   await at.byId('logbook.card.manage').click();

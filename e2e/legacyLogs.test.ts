@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openPhonePage, screenshot } from './support/browser';
-import { drawersPage, leftDrawerPage } from './support/drawerPages';
-import { homePage, loginPage } from './support/pages';
+import { openLogbookHome } from './support/officialLogPages';
 import { DEMO_ADMIN, appUnderTest } from './support/session';
 
 const app = appUnderTest();
@@ -20,18 +19,8 @@ const requestsSince = async (first: number): Promise<Logged[]> => {
 
 test('the garbage record book and the Cayman log are listed by kind and open read-only', async () => {
   const page = await openPhonePage(app().browser);
-  const login = loginPage(page);
-  const drawers = drawersPage(page);
-  const left = leftDrawerPage(page);
-
   await page.goto(app().web.url);
-  await login.waitUntilShown();
-  await login.signInAs(DEMO_ADMIN.email, DEMO_ADMIN.password);
-  await homePage(page).waitUntilShown();
-  await drawers.menuButton.click();
-  await left.waitUntilOpen();
-  await left.entry('LogbookScreen').click();
-  await left.waitUntilClosed();
+  await openLogbookHome(page, DEMO_ADMIN);
 
   const rows = page.locator('[data-testid^="logbook.list.row."]').filter({ visible: true });
   for (const kind of ['garbagerecord', 'cayman']) {

@@ -5,9 +5,9 @@ import moment from 'moment';
 import type { Locator, Page } from 'playwright-core';
 
 import { openPhonePage, screenshot } from './support/browser';
-import { drawersPage, leftDrawerPage } from './support/drawerPages';
+import { drawersPage } from './support/drawerPages';
+import { openLogbookHome } from './support/officialLogPages';
 import { DEMO_ADMIN, appUnderTest } from './support/session';
-import { homePage, loginPage } from './support/pages';
 
 const app = appUnderTest();
 
@@ -75,19 +75,10 @@ const logbookPages = (page: Page) => {
 
 test('the captain reads, searches and filters the logs, starts a custom log and resumes the navigational one', async () => {
   const page = await openPhonePage(app().browser);
-  const login = loginPage(page);
-  const drawers = drawersPage(page);
-  const left = leftDrawerPage(page);
   const logbook = logbookPages(page);
 
   await page.goto(app().web.url);
-  await login.waitUntilShown();
-  await login.signInAs(DEMO_ADMIN.email, DEMO_ADMIN.password);
-  await homePage(page).waitUntilShown();
-  await drawers.menuButton.click();
-  await left.waitUntilOpen();
-  await left.entry('LogbookScreen').click();
-  await left.waitUntilClosed();
+  await openLogbookHome(page, DEMO_ADMIN);
 
   // Every kind, the submitted custom log among them; the custom draft is not on the home.
   await logbook.row('Tender Check').waitFor(WAIT);

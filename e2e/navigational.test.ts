@@ -4,9 +4,9 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { openPhonePage, screenshot } from './support/browser';
-import { drawersPage, leftDrawerPage } from './support/drawerPages';
+import { drawersPage } from './support/drawerPages';
+import { openLogbookHome, slidIn } from './support/officialLogPages';
 import { DEMO_ADMIN, appUnderTest } from './support/session';
-import { homePage, loginPage } from './support/pages';
 
 const app = appUnderTest();
 
@@ -61,35 +61,14 @@ const picture = async (page: Page, name: string) => {
   await screenshot(page, name);
 };
 
-/** Until the tab pager has slid the screen holding `locator` fully into the page. */
-const slidIn = async (page: Page, locator: Locator) => {
-  await locator.waitFor(WAIT);
-  const node = await locator.elementHandle(WAIT);
-  await page.waitForFunction(
-    (element) => {
-      const box = element.getBoundingClientRect();
-      return box.left >= 0 && box.right <= window.innerWidth;
-    },
-    node,
-    WAIT,
-  );
-};
-
 test('the captain adds a positioned entry, corrects it, hides a field and submits the navigational log', async () => {
   const page = await openPhonePage(app().browser);
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(POSITION);
   const nav = navigationalPages(page);
-  const left = leftDrawerPage(page);
 
   await page.goto(app().web.url);
-  await loginPage(page).waitUntilShown();
-  await loginPage(page).signInAs(DEMO_ADMIN.email, DEMO_ADMIN.password);
-  await homePage(page).waitUntilShown();
-  await drawersPage(page).menuButton.click();
-  await left.waitUntilOpen();
-  await left.entry('LogbookScreen').click();
-  await left.waitUntilClosed();
+  await openLogbookHome(page, DEMO_ADMIN);
 
   await nav.selectLog.click();
   await nav.choice('Navigational Logbook').click();

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import { ADMIN, CREW, ok, seg, signUp, useServer, type Client, type Json } from './helpers';
+import { ADMIN, CHIEF, CREW, ok, seg, signUp, useServer, type Client, type Json } from './helpers';
 
-const CHIEF = { email: 'chief@zovarine.test', password: 'Chief12345' };
 const KINDS = ['mivolog', 'mivoboat', 'mivologrecord', 'mivoimologhistory', 'users'];
 
 const snapshot = async (api: Client) =>
