@@ -8,7 +8,7 @@ import { getProfileDetails, getProfileUserID } from '../accounts/profileOperatio
 import { useAppDispatch, useAppSelector } from '../app/store';
 import type { Entity } from '../store/entitySlice';
 import Alert from '../ui/components/Alert';
-import ConfirmDialog from '../ui/components/ConfirmDialog';
+import { DeleteDialog } from '../ui/components/ConfirmDialog';
 import { ScreenSpinner } from '../ui/components/Spinner';
 import { useOutcomeSnackbar } from '../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../ui/theme/themes';
@@ -280,13 +280,12 @@ export default function PersonFilesScreen({ variant, personID }: Props) {
           testID="personFiles.add"
         />
       ) : null}
-      <ConfirmDialog
+      <DeleteDialog
         testID="personFiles.confirm"
         visible={confirming}
         dismissable={false}
-        title="Confirm Delete"
         message="Are you sure you want to delete this file?"
-        confirm={{ label: 'Delete', color: colors.danger, disabled: deleting }}
+        busy={{ disabled: deleting }}
         onCancel={cancelDelete}
         onConfirm={() => void confirmDelete()}
       />

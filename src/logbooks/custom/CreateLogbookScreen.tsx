@@ -17,7 +17,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
 import { newUuid } from '../../platform/uuid';
-import ConfirmDialog from '../../ui/components/ConfirmDialog';
+import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import DropdownV2 from '../../ui/components/DropdownV2';
 import LoadingOverlay from '../../ui/components/LoadingOverlay';
 import { useAppTheme } from '../../ui/theme/themes';
@@ -313,12 +313,11 @@ export default function CreateLogbookScreen({
           )}
         </Modal>
       </Portal>
-      <ConfirmDialog
+      <DeleteDialog
         testID="designer.deleteDialog"
         visible={pending !== null}
-        title="Confirm Delete"
         message="Are you sure you want to delete this task?"
-        confirm={{ label: 'Delete', color: colors.danger, disabled: busy }}
+        busy={{ disabled: busy }}
         onCancel={() => setPending(null)}
         onConfirm={() => void remove()}
       />

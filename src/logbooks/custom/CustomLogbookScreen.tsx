@@ -6,7 +6,7 @@ import { currentBoatID } from '../../accounts/authOperations';
 import { getProfiles, type Profile } from '../../accounts/profileOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
-import ConfirmDialog from '../../ui/components/ConfirmDialog';
+import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import DateTimeInput from '../../ui/components/DateTimeInput';
 import DropdownV2 from '../../ui/components/DropdownV2';
 import LoadingOverlay from '../../ui/components/LoadingOverlay';
@@ -327,13 +327,12 @@ export default function CustomLogbookScreen({
           </View>
         )}
       </ScrollView>
-      <ConfirmDialog
+      <DeleteDialog
         testID="customLog.deleteDialog"
         visible={confirming}
         dismissable={false}
-        title="Confirm Delete"
         message="Are you sure you want to delete this draft?"
-        confirm={{ label: 'Delete', color: colors.danger, loading: saving }}
+        busy={{ loading: saving }}
         cancel={{ loading: saving }}
         onCancel={() => setConfirming(false)}
         onConfirm={() => {

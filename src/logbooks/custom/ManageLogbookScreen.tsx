@@ -13,7 +13,7 @@ import {
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
-import ConfirmDialog from '../../ui/components/ConfirmDialog';
+import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import EmptyScreen from '../../ui/components/EmptyScreen';
 import { useAppTheme } from '../../ui/theme/themes';
 import { recordsOf } from '../logbookList';
@@ -121,12 +121,11 @@ export default function ManageLogbookScreen({
           </View>
         </Modal>
       </Portal>
-      <ConfirmDialog
+      <DeleteDialog
         testID="manageLogbooks.deleteDialog"
         visible={pending !== null}
-        title="Confirm Delete"
         message="Are you sure you want to delete this Log?"
-        confirm={{ label: 'Delete', color: colors.danger, loading: saving }}
+        busy={{ loading: saving }}
         cancel={{ loading: saving }}
         onCancel={forget}
         onConfirm={() => {

@@ -5,7 +5,7 @@ import { Button, Card, Divider, IconButton, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
-import ConfirmDialog from '../../ui/components/ConfirmDialog';
+import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import { useAppTheme } from '../../ui/theme/themes';
 import {
   deleteIMONavigational,
@@ -120,13 +120,12 @@ export default function ChiefOfficerInfoScreen() {
         </Card.Content>
       </Card>
       <ChiefInstructionsModal visible={instructions} setVisible={setInstructions} />
-      <ConfirmDialog
+      <DeleteDialog
         testID="navigational.confirmDelete"
         visible={confirming}
         dismissable={false}
-        title="Confirm Delete"
         message="Are you sure you want to delete this draft?"
-        confirm={{ label: 'Delete', color: colors.danger, loading: saving, disabled: busy }}
+        busy={{ loading: saving, disabled: busy }}
         cancel={{ loading: saving, disabled: busy }}
         onCancel={() => setConfirming(false)}
         onConfirm={() => void remove()}

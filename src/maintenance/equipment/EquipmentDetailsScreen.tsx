@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import { FAILURE_TEXT } from '../../core/failureText';
 import { getJobMivoDocs } from '../../documents/mivodocsOperations';
 import Alert from '../../ui/components/Alert';
-import ConfirmDialog from '../../ui/components/ConfirmDialog';
+import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import Manuals, { type ManualCardFile } from '../../ui/components/Manuals';
 import { ScreenSpinner } from '../../ui/components/Spinner';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
@@ -245,13 +245,11 @@ export default function EquipmentDetailsScreen({ id, settled, onLeave }: Props) 
           </Card>
         ))}
       </ScrollView>
-      <ConfirmDialog
+      <DeleteDialog
         testID="equipmentDetails.confirm"
         visible={confirming}
         dismissable={false}
-        title="Confirm Delete"
         message="Are you sure you want to delete this equipment?"
-        confirm={{ label: 'Delete', color: colors.danger }}
         onCancel={() => setConfirming(false)}
         onConfirm={() => void remove()}
       />

@@ -6,7 +6,7 @@ import { Button, Card, Divider, IconButton, Text } from 'react-native-paper';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { FAILURE_TEXT } from '../../core/failureText';
 import Alert from '../../ui/components/Alert';
-import ConfirmDialog from '../../ui/components/ConfirmDialog';
+import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../../ui/theme/themes';
 import { NAME_REQUIRED } from './AddInventoryScreen';
@@ -213,13 +213,11 @@ export default function InventoryDetailsScreen({ id, onLeave }: Props) {
           )}
         </Card>
       </ScrollView>
-      <ConfirmDialog
+      <DeleteDialog
         testID="inventoryDetails.confirm"
         visible={confirming}
         dismissable={false}
-        title="Confirm Delete"
         message="Are you sure you want to delete this Inventory?"
-        confirm={{ label: 'Delete', color: colors.danger }}
         onCancel={() => setConfirming(false)}
         onConfirm={() => void remove()}
       />

@@ -6,7 +6,7 @@ import { Button, IconButton, Modal, Portal, Text } from 'react-native-paper';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { FAILURE_TEXT } from '../../core/failureText';
 import Alert from '../../ui/components/Alert';
-import ConfirmDialog from '../../ui/components/ConfirmDialog';
+import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import type { ChoiceItem } from '../../ui/components/Dropdown';
 import SearchDropdown from '../../ui/components/SearchDropdown';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
@@ -177,12 +177,10 @@ export default function InventoryLinkToJob({ id }: Props) {
           </View>
         </Modal>
       </Portal>
-      <ConfirmDialog
+      <DeleteDialog
         testID="inventoryLinks.delete"
         visible={chosen !== null}
-        title="Confirm Delete"
         message="Are you sure you want to delete this job?"
-        confirm={{ label: 'Delete', color: colors.danger }}
         onCancel={() => setChosen(null)}
         onConfirm={() => void remove()}
       />

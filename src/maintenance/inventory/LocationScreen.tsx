@@ -17,7 +17,7 @@ import { failureText } from '../../core/failureText';
 import { logger } from '../../core/logger';
 import { serverMessages } from '../../core/operation';
 import Alert from '../../ui/components/Alert';
-import ConfirmDialog from '../../ui/components/ConfirmDialog';
+import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import EmptyScreen from '../../ui/components/EmptyScreen';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../../ui/theme/themes';
@@ -255,12 +255,10 @@ export default function LocationScreen() {
           </Dialog.Actions>
         </Dialog>
       </Portal>
-      <ConfirmDialog
+      <DeleteDialog
         testID="location.deleteDialog"
         visible={deleteID !== null}
-        title="Confirm Delete"
         message="Are you sure you want to delete this location?"
-        confirm={{ label: 'Delete', color: colors.danger }}
         onCancel={() => setDeleteID(null)}
         onConfirm={() => void confirmDelete()}
       />

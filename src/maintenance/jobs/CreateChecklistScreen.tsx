@@ -5,7 +5,7 @@ import { Button, Dialog, Divider, FAB, Portal, Text, TextInput } from 'react-nat
 import type { TextInput as NativeTextInput } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import ConfirmDialog from '../../ui/components/ConfirmDialog';
+import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import EmptyScreen from '../../ui/components/EmptyScreen';
 import { useAppTheme } from '../../ui/theme/themes';
 import type { JobTask, WorklistJob } from './mivoworklistSlice';
@@ -132,12 +132,10 @@ export default function CreateChecklistScreen() {
           </Dialog.Actions>
         </Dialog>
       </Portal>
-      <ConfirmDialog
+      <DeleteDialog
         testID="checklist.deleteDialog"
         visible={deleteID !== null}
-        title="Confirm Delete"
         message="Are you sure you want to delete this task?"
-        confirm={{ label: 'Delete', color: colors.danger }}
         onCancel={() => setDeleteID(null)}
         onConfirm={handleDelete}
       />

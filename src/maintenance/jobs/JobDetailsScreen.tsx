@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { JobsTabScreenProps } from '../../core/navigation/types';
 import { getJobMivoDocs } from '../../documents/mivodocsOperations';
 import Alert from '../../ui/components/Alert';
-import ConfirmDialog from '../../ui/components/ConfirmDialog';
+import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import DateTimeInput from '../../ui/components/DateTimeInput';
 import Dropdown from '../../ui/components/Dropdown';
 import Manuals, { type ManualCardFile } from '../../ui/components/Manuals';
@@ -359,13 +359,11 @@ export default function JobDetailsScreen() {
           testID="jobDetails.checklist"
         />
       )}
-      <ConfirmDialog
+      <DeleteDialog
         testID="jobDetails.deleteDialog"
         visible={confirmDelete}
         dismissable={false}
-        title="Confirm Delete"
         message="Are you sure you want to delete this job?"
-        confirm={{ label: 'Delete', color: colors.danger }}
         onCancel={() => setConfirmDelete(false)}
         onConfirm={handleDelete}
       />

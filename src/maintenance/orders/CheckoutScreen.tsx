@@ -17,7 +17,7 @@ import type { InventoryStackScreenProps } from '../../core/navigation/types';
 import { showDialog } from '../../platform/dialogs';
 import { sendTemplate } from '../../platform/email';
 import Alert from '../../ui/components/Alert';
-import ConfirmDialog from '../../ui/components/ConfirmDialog';
+import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import Dropdown, { type ChoiceItem } from '../../ui/components/Dropdown';
 import SearchDropdown from '../../ui/components/SearchDropdown';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
@@ -496,12 +496,10 @@ export default function CheckoutScreen({
           ) : null}
         </Pressable>
       </ScrollView>
-      <ConfirmDialog
+      <DeleteDialog
         testID="checkout.dialog"
         visible={confirming}
-        title="Confirm Delete"
         message="Are you sure you want to delete this order?"
-        confirm={{ label: 'Delete', color: colors.danger }}
         onCancel={forget}
         onConfirm={() => void remove()}
       />

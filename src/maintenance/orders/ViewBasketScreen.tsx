@@ -7,7 +7,7 @@ import { FAILURE_TEXT } from '../../core/failureText';
 import { logger } from '../../core/logger';
 import type { InventoryStackScreenProps } from '../../core/navigation/types';
 import Alert from '../../ui/components/Alert';
-import ConfirmDialog from '../../ui/components/ConfirmDialog';
+import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import EmptyScreen from '../../ui/components/EmptyScreen';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../../ui/theme/themes';
@@ -207,12 +207,10 @@ export default function ViewBasketScreen({
           }
         />
       )}
-      <ConfirmDialog
+      <DeleteDialog
         testID="basket.dialog"
         visible={confirming}
-        title="Confirm Delete"
         message="Are you sure you want to delete this order?"
-        confirm={{ label: 'Delete', color: colors.danger }}
         onCancel={forget}
         onConfirm={() => void remove()}
       />

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import { FAILURE_TEXT } from '../../core/failureText';
 import type { EmployeeDetailsTabScreenProps } from '../../core/navigation/types';
 import Alert from '../../ui/components/Alert';
-import ConfirmDialog from '../../ui/components/ConfirmDialog';
+import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import { useAppTheme } from '../../ui/theme/themes';
 import PersonEditor from '../profile/PersonEditor';
 import { accountOf, CREW_EDITOR, type EditorForm } from '../profile/profileForm';
@@ -42,13 +42,11 @@ export default function EditEmployeeScreen({ navigation, employeeID }: Props) {
         save={save}
         secondary={{ label: 'Delete Crew', onPress: setDoomed }}
       />
-      <ConfirmDialog
+      <DeleteDialog
         testID="editEmployee.confirm"
         visible={doomed !== null}
         dismissable={false}
-        title="Confirm Delete"
         message="Are you sure you want to delete this employee?"
-        confirm={{ label: 'Delete', color: colors.danger }}
         onCancel={() => setDoomed(null)}
         onConfirm={() => void remove()}
       />

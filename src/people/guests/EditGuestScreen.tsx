@@ -13,7 +13,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { GuestDetailsTabScreenProps } from '../../core/navigation/types';
 import Alert from '../../ui/components/Alert';
-import ConfirmDialog from '../../ui/components/ConfirmDialog';
+import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import { DateTimeInput, toMoment } from '../../ui/components/DateTimeInput';
 import Dropdown, { type ChoiceItem } from '../../ui/components/Dropdown';
 import { useAppTheme } from '../../ui/theme/themes';
@@ -244,13 +244,11 @@ export default function EditGuestScreen({ navigation, guestID }: Props) {
           )}
         </Card>
       </ScrollView>
-      <ConfirmDialog
+      <DeleteDialog
         testID="editGuest.confirm"
         visible={confirming}
         dismissable={false}
-        title="Confirm Delete"
         message="Are you sure you want to delete this guest?"
-        confirm={{ label: 'Delete', color: colors.danger }}
         onCancel={() => setConfirming(false)}
         onConfirm={remove}
       />

@@ -1,5 +1,7 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { useAppTheme } from '../theme/themes';
+
 /** A button's state while the answer is being carried out. */
 type Busy = { disabled?: boolean; loading?: boolean };
 
@@ -65,5 +67,22 @@ export default function ConfirmDialog({
         </Dialog.Actions>
       </Dialog>
     </Portal>
+  );
+}
+
+export type DeleteDialogProps = Omit<ConfirmDialogProps, 'title' | 'confirm'> & {
+  /** The "Delete" button's state while the deletion runs. */
+  busy?: Busy;
+};
+
+/** "Confirm Delete": the question, "Cancel", and "Delete" in the palette's danger colour. */
+export function DeleteDialog({ busy, ...question }: DeleteDialogProps) {
+  const { colors } = useAppTheme();
+  return (
+    <ConfirmDialog
+      {...question}
+      title="Confirm Delete"
+      confirm={{ label: 'Delete', color: colors.danger, ...busy }}
+    />
   );
 }
