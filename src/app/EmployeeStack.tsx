@@ -1,7 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { IconButton } from 'react-native-paper';
 
 import { getProfileDetails } from '../accounts/profileOperations';
 import type {
@@ -14,8 +13,8 @@ import { AddEmployeeFileScreen } from '../documents/AddPersonFileScreen';
 import { EmployeeFilesScreen } from '../documents/PersonFilesScreen';
 import AddEmployeeScreen from '../people/crew/AddEmployeeScreen';
 import EditEmployeeScreen from '../people/crew/EditEmployeeScreen';
-import { useAppTheme } from '../ui/theme/themes';
-import { personTabOptions, tabIcon } from './personTabs';
+import BackArrow from '../ui/components/BackArrow';
+import { recordTabOptions, tabIcon } from '../ui/components/tabs';
 import { useAppDispatch } from './store';
 
 const Stack = createNativeStackNavigator<EmployeeStackParamList>();
@@ -26,7 +25,6 @@ function EmployeeDetailsBottomTab({
   navigation,
   route,
 }: EmployeeStackScreenProps<'EmployeeDetailsBottomTab'>) {
-  const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const { employeeID } = route.params;
 
@@ -36,7 +34,7 @@ function EmployeeDetailsBottomTab({
 
   return (
     <Tab.Navigator
-      screenOptions={personTabOptions('employeeTabs.header.back', colors.primary, () =>
+      screenOptions={recordTabOptions('employeeTabs.header.back', () =>
         navigation.navigate('AppDrawer', {
           screen: 'HomeDrawer',
           params: { screen: 'EmployeeScreen' },
@@ -73,15 +71,8 @@ const AddMemberFile = ({ route }: EmployeeStackScreenProps<'AddEmployeeFileScree
 
 /** The crew screens: the new-member form, a member's tabs and the upload of a member's file. */
 export default function EmployeeStack({ navigation }: AppStackScreenProps<'EmployeeStack'>) {
-  const { colors } = useAppTheme();
   const back = (testID: string, onPress: () => void) => () => (
-    <IconButton
-      testID={testID}
-      icon="arrow-left"
-      iconColor={colors.primary}
-      size={24}
-      onPress={onPress}
-    />
+    <BackArrow testID={testID} onPress={onPress} />
   );
   return (
     <Stack.Navigator screenOptions={{ headerTitleAlign: 'center' }}>

@@ -1,8 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
-import { IconButton } from 'react-native-paper';
 
 import type {
   AppStackScreenProps,
@@ -15,7 +13,8 @@ import { GuestFilesScreen } from '../documents/PersonFilesScreen';
 import AddGuestScreen from '../people/guests/AddGuestScreen';
 import EditGuestScreen from '../people/guests/EditGuestScreen';
 import { getGuestDetails } from '../people/guests/mivoguestOperations';
-import { useAppTheme } from '../ui/theme/themes';
+import BackArrow from '../ui/components/BackArrow';
+import { recordTabOptions, tabIcon } from '../ui/components/tabs';
 import { useAppDispatch } from './store';
 
 const Stack = createNativeStackNavigator<GuestStackParamList>();
@@ -25,17 +24,11 @@ const AddGuestFile = ({ route }: GuestStackScreenProps<'AddGuestFileScreen'>) =>
   <AddGuestFileScreen guestID={route.params.guestID} />
 );
 
-type IconProps = { color: string; size: number };
-const tabIcon =
-  (name: 'account-box-outline' | 'folder-upload') =>
-  ({ color, size }: IconProps) => <MaterialCommunityIcons name={name} color={color} size={size} />;
-
 /** One guest's tabs; the arrow of each leaves the guest stack for the guest list. */
 function GuestDetailsBottomTab({
   navigation,
   route,
 }: GuestStackScreenProps<'GuestDetailsBottomTab'>) {
-  const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const { guestID } = route.params;
 
@@ -45,23 +38,12 @@ function GuestDetailsBottomTab({
 
   return (
     <Tab.Navigator
-      screenOptions={{
-        headerTitleAlign: 'center',
-        tabBarLabelPosition: 'below-icon',
-        headerLeft: () => (
-          <IconButton
-            testID="guestTabs.header.back"
-            icon="arrow-left"
-            iconColor={colors.primary}
-            onPress={() =>
-              navigation.navigate('AppDrawer', {
-                screen: 'HomeDrawer',
-                params: { screen: 'GuestScreen' },
-              })
-            }
-          />
-        ),
-      }}
+      screenOptions={recordTabOptions('guestTabs.header.back', () =>
+        navigation.navigate('AppDrawer', {
+          screen: 'HomeDrawer',
+          params: { screen: 'GuestScreen' },
+        }),
+      )}
     >
       <Tab.Screen
         name="EditGuestScreen"
@@ -89,7 +71,6 @@ function GuestDetailsBottomTab({
 
 /** The screens of one guest: the new-guest form, the guest's tabs and a document upload. */
 export default function GuestStack({ navigation }: AppStackScreenProps<'GuestStack'>) {
-  const { colors } = useAppTheme();
   return (
     <Stack.Navigator screenOptions={{ headerTitleAlign: 'center' }}>
       <Stack.Screen
@@ -98,12 +79,7 @@ export default function GuestStack({ navigation }: AppStackScreenProps<'GuestSta
         options={{
           title: 'Add New Guest',
           headerLeft: () => (
-            <IconButton
-              testID="addGuest.header.back"
-              icon="arrow-left"
-              iconColor={colors.primary}
-              onPress={() => navigation.goBack()}
-            />
+            <BackArrow testID="addGuest.header.back" onPress={() => navigation.goBack()} />
           ),
         }}
       />

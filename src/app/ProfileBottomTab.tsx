@@ -5,15 +5,13 @@ import { getProfileUserID } from '../accounts/profileOperations';
 import type { ProfileTabParamList, RightDrawerScreenProps } from '../core/navigation/types';
 import { ProfileFilesScreen } from '../documents/PersonFilesScreen';
 import EditProfileScreen from '../people/profile/EditProfileScreen';
-import { useAppTheme } from '../ui/theme/themes';
-import { personTabOptions, tabIcon } from './personTabs';
+import { recordTabOptions, tabIcon } from '../ui/components/tabs';
 import { useAppDispatch, useAppSelector } from './store';
 
 const Tab = createBottomTabNavigator<ProfileTabParamList>();
 
 /** The signed-in person's own tabs; the arrow goes back in the right drawer. */
 export default function ProfileBottomTab({ navigation }: RightDrawerScreenProps<'EditProfile'>) {
-  const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const userID = useAppSelector((state) => state.auth.user?._id);
 
@@ -23,9 +21,7 @@ export default function ProfileBottomTab({ navigation }: RightDrawerScreenProps<
 
   return (
     <Tab.Navigator
-      screenOptions={personTabOptions('profileTabs.header.back', colors.primary, () =>
-        navigation.goBack(),
-      )}
+      screenOptions={recordTabOptions('profileTabs.header.back', () => navigation.goBack())}
     >
       <Tab.Screen
         name="EditProfileScreen"

@@ -1,9 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { IconButton } from 'react-native-paper';
 
 import type { ProfileStackParamList, ProfileStackScreenProps } from '../core/navigation/types';
 import { AddFileScreen } from '../documents/AddPersonFileScreen';
-import { useAppTheme } from '../ui/theme/themes';
+import BackArrow from '../ui/components/BackArrow';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -13,7 +12,6 @@ const AddOwnFile = ({ route }: ProfileStackScreenProps<'AddFileScreen'>) => (
 
 /** The own profile's screens over the drawers: the upload of a document. */
 export default function ProfileStackScreen() {
-  const { colors } = useAppTheme();
   return (
     <Stack.Navigator screenOptions={{ headerTitleAlign: 'center' }}>
       <Stack.Screen
@@ -22,13 +20,7 @@ export default function ProfileStackScreen() {
         options={({ navigation }) => ({
           title: 'Upload File',
           headerLeft: () => (
-            <IconButton
-              testID="addFile.header.back"
-              icon="arrow-left"
-              iconColor={colors.primary}
-              size={24}
-              onPress={() => navigation.goBack()}
-            />
+            <BackArrow testID="addFile.header.back" onPress={() => navigation.goBack()} />
           ),
         })}
       />

@@ -5,6 +5,7 @@ import {
 import { IconButton } from 'react-native-paper';
 
 import type { AppStackScreenProps, LogbookStackParamList } from '../core/navigation/types';
+import BackArrow from '../ui/components/BackArrow';
 import { useAppTheme } from '../ui/theme/themes';
 import CreateLogbookScreen from './custom/CreateLogbookScreen';
 import CustomLogbookScreen from './custom/CustomLogbookScreen';
@@ -20,21 +21,6 @@ import OilRecordTopTab from './oil/OilRecordTopTab';
 import SelectLogScreen from './SelectLogScreen';
 
 const Stack = createNativeStackNavigator<LogbookStackParamList>();
-
-type Arrow = { testID: string; onPress: () => void };
-
-function BackArrow({ testID, onPress }: Arrow) {
-  const { colors } = useAppTheme();
-  return (
-    <IconButton
-      testID={testID}
-      icon="arrow-left"
-      size={24}
-      iconColor={colors.primary}
-      onPress={onPress}
-    />
-  );
-}
 
 /** The navigational log's header: back one screen, and its options behind the cog. */
 const navigationalOptions = ({

@@ -5,7 +5,7 @@ import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { getProfiles } from '../../accounts/profileOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { EquipmentTabParamList } from '../../core/navigation/types';
-import { tabBarStyles, tabIcon } from '../../ui/components/tabs';
+import { domainTabOptions, tabIcon } from '../../ui/components/tabs';
 import { getInventory } from '../inventory/mivoinventoryOperations';
 import EquipmentArchiveScreen from './EquipmentArchiveScreen';
 import EquipmentHoursScreen from './EquipmentHoursScreen';
@@ -27,13 +27,7 @@ export default function EquipmentBottomTab() {
   }, [boatID, dispatch]);
 
   return (
-    <Tab.Navigator
-      screenOptions={{
-        headerShown: false,
-        tabBarStyle: tabBarStyles.bar,
-        tabBarLabelStyle: tabBarStyles.label,
-      }}
-    >
+    <Tab.Navigator screenOptions={domainTabOptions}>
       <Tab.Screen
         name="EquipmentScreen"
         component={EquipmentScreen}

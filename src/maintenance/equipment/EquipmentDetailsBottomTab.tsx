@@ -11,7 +11,6 @@ import type {
 import { ScreenSpinner } from '../../ui/components/Spinner';
 import { recordTabOptions, tabIcon } from '../../ui/components/tabs';
 import { useFirstLoad } from '../../ui/components/useFirstLoad';
-import { useAppTheme } from '../../ui/theme/themes';
 import { EquipmentHistoryScreen } from '../jobs/JobHistoryTopTab';
 import { getGroupHistory } from '../jobs/mivohistoryOperations';
 import { getMivoEquipJobs } from '../jobs/mivoworklistOperations';
@@ -27,7 +26,6 @@ export default function EquipmentDetailsBottomTab({
   route,
 }: EquipmentStackScreenProps<'EquipmentDetailsBottomTab'>) {
   const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
   const boatID = useAppSelector(selectCurrentBoatID);
   const id = route.params?.id ?? '';
   // The id whose loads have ended: the details screen tells a failed load from a pending one.
@@ -49,9 +47,7 @@ export default function EquipmentDetailsBottomTab({
   if (loading) return <ScreenSpinner testID="equipmentTabs.item.spinner" />;
   const leave = () => navigation.goBack();
   return (
-    <Tab.Navigator
-      screenOptions={recordTabOptions('equipmentItem.header.back', colors.primary, leave)}
-    >
+    <Tab.Navigator screenOptions={recordTabOptions('equipmentItem.header.back', leave)}>
       <Tab.Screen
         name="EquipmentDetailsScreen"
         options={{

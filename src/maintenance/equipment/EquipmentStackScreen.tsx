@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { IconButton } from 'react-native-paper';
 
 import type { AppStackScreenProps, EquipmentStackParamList } from '../../core/navigation/types';
-import { useAppTheme } from '../../ui/theme/themes';
+import BackArrow from '../../ui/components/BackArrow';
 import AddEquipmentScreen from './AddEquipmentScreen';
 import EquipmentBottomTab from './EquipmentBottomTab';
 import EquipmentDetailsBottomTab from './EquipmentDetailsBottomTab';
@@ -16,16 +15,9 @@ const Stack = createNativeStackNavigator<EquipmentStackParamList>();
 export default function EquipmentStackScreen({
   navigation,
 }: AppStackScreenProps<'EquipmentStack'>) {
-  const { colors } = useAppTheme();
   // The add form's arrow leaves the whole stack for the screen that opened it.
   const leaveStack = () => (
-    <IconButton
-      testID="addEquipment.header.back"
-      icon="arrow-left"
-      size={24}
-      iconColor={colors.primary}
-      onPress={() => navigation.goBack()}
-    />
+    <BackArrow testID="addEquipment.header.back" onPress={navigation.goBack} />
   );
   return (
     <Stack.Navigator screenOptions={{ headerTitleAlign: 'center' }}>

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import { logger } from '../../core/logger';
 import type { InventoryTabParamList } from '../../core/navigation/types';
 import { ScreenSpinner } from '../../ui/components/Spinner';
-import { tabBarStyles, tabIcon } from '../../ui/components/tabs';
+import { domainTabOptions, tabIcon } from '../../ui/components/tabs';
 import { getMivoEquipment } from '../equipment/mivogroupOperations';
 import { getMivoWorklists } from '../jobs/mivoworklistOperations';
 import { getOrderDetails } from '../orders/mivoorderlistOperations';
@@ -66,13 +66,7 @@ export default function InventoryBottomTab() {
 
 const Tabs = memo(function Tabs() {
   return (
-    <Tab.Navigator
-      screenOptions={{
-        headerShown: false,
-        tabBarStyle: tabBarStyles.bar,
-        tabBarLabelStyle: tabBarStyles.label,
-      }}
-    >
+    <Tab.Navigator screenOptions={domainTabOptions}>
       <Tab.Screen
         name="InventoryScreen"
         component={InventoryScreen}

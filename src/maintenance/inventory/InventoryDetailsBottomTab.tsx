@@ -62,9 +62,7 @@ export default function InventoryDetailsBottomTab({
   }
   const leave = () => navigation.goBack();
   return (
-    <Tab.Navigator
-      screenOptions={recordTabOptions('inventoryItem.header.back', colors.primary, leave)}
-    >
+    <Tab.Navigator screenOptions={recordTabOptions('inventoryItem.header.back', leave)}>
       <Tab.Screen
         name="InventoryDetailsScreen"
         options={{

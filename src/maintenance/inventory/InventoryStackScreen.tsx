@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { IconButton } from 'react-native-paper';
 
 import type { AppStackScreenProps, InventoryStackParamList } from '../../core/navigation/types';
-import { useAppTheme } from '../../ui/theme/themes';
+import BackArrow from '../../ui/components/BackArrow';
 import CheckoutScreen from '../orders/CheckoutScreen';
 import ViewBasketScreen from '../orders/ViewBasketScreen';
 import AddInventoryScreen from './AddInventoryScreen';
@@ -15,16 +14,7 @@ const Stack = createNativeStackNavigator<InventoryStackParamList>();
 export default function InventoryStackScreen({
   navigation,
 }: AppStackScreenProps<'InventoryStack'>) {
-  const { colors } = useAppTheme();
-  const back = (testID: string) => () => (
-    <IconButton
-      testID={testID}
-      icon="arrow-left"
-      size={24}
-      iconColor={colors.primary}
-      onPress={() => navigation.goBack()}
-    />
-  );
+  const back = (testID: string) => () => <BackArrow testID={testID} onPress={navigation.goBack} />;
   return (
     <Stack.Navigator screenOptions={{ headerTitleAlign: 'center' }}>
       <Stack.Screen

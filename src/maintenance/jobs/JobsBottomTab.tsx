@@ -6,7 +6,6 @@ import { getProfiles } from '../../accounts/profileOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { JobsStackScreenProps, JobsTabParamList } from '../../core/navigation/types';
 import { recordTabOptions, tabIcon } from '../../ui/components/tabs';
-import { useAppTheme } from '../../ui/theme/themes';
 import JobDetailsScreen from './JobDetailsScreen';
 import JobHistoryTopTab from './JobHistoryTopTab';
 import { getGroupHistory, getJobHistory } from './mivohistoryOperations';
@@ -54,7 +53,6 @@ export default function JobsBottomTab({
   route,
 }: JobsStackScreenProps<'JobsBottomTab'>) {
   const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
   const boatID = useAppSelector(selectCurrentBoatID);
   const details = useAppSelector(
     (state) => state.mivoworklist.mivoworklistDetails,
@@ -91,9 +89,7 @@ export default function JobsBottomTab({
 
   return (
     <RouteJobContext.Provider value={routeJob}>
-      <Tab.Navigator
-        screenOptions={recordTabOptions('jobTabs.header.back', colors.primary, routeJob.leave)}
-      >
+      <Tab.Navigator screenOptions={recordTabOptions('jobTabs.header.back', routeJob.leave)}>
         {TABS.map(({ name, component, title, icon, testID }) => (
           <Tab.Screen
             key={name}

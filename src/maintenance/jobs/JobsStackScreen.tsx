@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { IconButton } from 'react-native-paper';
 
 import type { AppStackScreenProps, JobsStackParamList } from '../../core/navigation/types';
-import { useAppTheme } from '../../ui/theme/themes';
+import BackArrow from '../../ui/components/BackArrow';
 import AddPlannedJobScreen from './AddPlannedJobScreen';
 import AddUnplannedJobScreen from './AddUnplannedJobScreen';
 import CreateChecklistScreen from './CreateChecklistScreen';
@@ -12,17 +11,8 @@ const Stack = createNativeStackNavigator<JobsStackParamList>();
 
 /** The job screens over the drawers. */
 export default function JobsStackScreen({ navigation }: AppStackScreenProps<'JobsStack'>) {
-  const { colors } = useAppTheme();
   // The add screens' arrow leaves the whole stack for the screen that opened it.
-  const leaveStack = () => (
-    <IconButton
-      testID="jobs.header.back"
-      icon="arrow-left"
-      size={24}
-      iconColor={colors.primary}
-      onPress={() => navigation.goBack()}
-    />
-  );
+  const leaveStack = () => <BackArrow testID="jobs.header.back" onPress={navigation.goBack} />;
   return (
     <Stack.Navigator screenOptions={{ headerTitleAlign: 'center' }}>
       <Stack.Screen

@@ -1,11 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { IconButton } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { getProfileUserID } from '../../accounts/profileOperations';
 import type { AppStackScreenProps, SettingsStackParamList } from '../../core/navigation/types';
-import { useAppTheme } from '../../ui/theme/themes';
+import BackArrow from '../../ui/components/BackArrow';
 import DeleteAccountScreen from './DeleteAccountScreen';
 import MasterPinCodeScreen from './MasterPinCodeScreen';
 import ProfileSettingsScreen from './ProfileSettingsScreen';
@@ -15,7 +14,6 @@ const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
 /** The settings screens; the header arrow leaves the whole stack. */
 export default function SettingsStack({ navigation }: AppStackScreenProps<'SettingsStack'>) {
-  const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const accountID = useAppSelector((state) => state.auth.user?._id);
 
@@ -29,12 +27,7 @@ export default function SettingsStack({ navigation }: AppStackScreenProps<'Setti
       screenOptions={{
         headerTitleAlign: 'center',
         headerLeft: () => (
-          <IconButton
-            testID="settings.header.back"
-            icon="arrow-left"
-            iconColor={colors.primary}
-            onPress={() => navigation.goBack()}
-          />
+          <BackArrow testID="settings.header.back" onPress={() => navigation.goBack()} />
         ),
       }}
     >

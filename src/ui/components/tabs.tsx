@@ -1,6 +1,8 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
-import { Icon, IconButton } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
+
+import BackArrow from './BackArrow';
 
 type IconProps = { color: string; size: number };
 
@@ -15,23 +17,21 @@ export const tabBarStyles = StyleSheet.create({
   label: { lineHeight: 14 },
 });
 
+/** A domain's own tabs under the drawer's header. */
+export const domainTabOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarStyle: tabBarStyles.bar,
+  tabBarLabelStyle: tabBarStyles.label,
+};
+
 /** The tabs of one record: a centred title, labels under the icons, an arrow that leaves them. */
 export const recordTabOptions = (
   backTestID: string,
-  arrowColour: string,
   leave: () => void,
 ): BottomTabNavigationOptions => ({
   headerTitleAlign: 'center',
   tabBarLabelPosition: 'below-icon',
   tabBarStyle: tabBarStyles.bar,
   tabBarLabelStyle: tabBarStyles.label,
-  headerLeft: () => (
-    <IconButton
-      testID={backTestID}
-      icon="arrow-left"
-      size={20}
-      iconColor={arrowColour}
-      onPress={leave}
-    />
-  ),
+  headerLeft: () => <BackArrow testID={backTestID} size={20} onPress={leave} />,
 });
