@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { selectCurrentBoatID } from '../../accounts/authOperations';
-import { useAppDispatch, useAppSelector } from '../../app/store';
+import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { logger } from '../../core/logger';
 import type { InventoryTabParamList } from '../../core/navigation/types';
 import { ScreenSpinner } from '../../ui/components/Spinner';
@@ -23,19 +24,15 @@ const Tab = createBottomTabNavigator<InventoryTabParamList>();
 export default function InventoryBottomTab() {
   const dispatch = useAppDispatch();
   const boatID = useAppSelector(selectCurrentBoatID);
-  // The basket in use when the loads start; a basket made later reloads nothing.
-  const orderID = useAppSelector((state) => state.auth.user?.orderID);
-  const orderRef = useRef(orderID);
-  useEffect(() => {
-    orderRef.current = orderID;
-  }, [orderID]);
+  const store = useStore<RootState>();
   // Without a vessel nothing loads and the tabs show at once.
   const [loading, setLoading] = useState(() => boatID !== undefined);
 
   // Runs again, with the tabs in view, whenever the vessel changes.
   useEffect(() => {
     if (!boatID) return;
-    const order = orderRef.current;
+    // The basket in use when the loads start; a basket made later reloads nothing.
+    const order = store.getState().auth.user?.orderID;
     Promise.all([
       dispatch(getInventory(boatID)),
       dispatch(getMivoEquipment(boatID)),
@@ -45,7 +42,7 @@ export default function InventoryBottomTab() {
     ])
       .catch((error: unknown) => logger.failure('Error fetching data:', error))
       .finally(() => setLoading(false));
-  }, [boatID, dispatch]);
+  }, [boatID, dispatch, store]);
 
   // The tabs are built, out of sight, while the loads run, so that they show at once afterwards.
   return (
