@@ -11,11 +11,13 @@ const present = (id: unknown): id is string => typeof id === 'string' && id !== 
 
 /**
  * What an official log's tabs load: the vessel and the own profile whenever the account changes,
- * the log and its edit history whenever the route names another log.
+ * the log and its edit history whenever the route names another log, or whenever `reloadOn`
+ * changes (the navigational log passes its route).
  */
 export function useOfficialLogLoads(
   logID: string | undefined,
   loadLog: (logID: string) => (dispatch: Dispatch) => Promise<boolean>,
+  reloadOn?: unknown,
 ) {
   const dispatch = useAppDispatch();
   const userID = useAppSelector((state) => state.auth.user?._id);
@@ -30,7 +32,7 @@ export function useOfficialLogLoads(
     if (!present(logID)) return;
     void dispatch(loadLog(logID));
     void dispatch(getImologHistories(logID));
-  }, [logID, loadLog, dispatch]);
+  }, [logID, loadLog, reloadOn, dispatch]);
 }
 
 export const officialTabOptions = (colors: AppTheme['colors']) => ({
