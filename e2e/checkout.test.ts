@@ -83,9 +83,12 @@ test('the admin e-mails the basket as an order to one supplier and is back on th
     .click();
   await page.getByText('Order by: Alex Marlow').filter({ visible: true }).waitFor(WAIT);
 
-  await visible(page, 'checkout.ccField').pressSequentially('chief@boat.test,');
+  // Tapped first, as a person does: the tap must leave the field focused for the keys.
+  await visible(page, 'checkout.ccField').click();
+  await page.keyboard.type('chief@boat.test,');
   await visible(page, 'checkout.cc.chief@boat.test').waitFor(WAIT);
-  await visible(page, 'checkout.message').fill('Please deliver to the marina office.');
+  await visible(page, 'checkout.message').click();
+  await page.keyboard.type('Please deliver to the marina office.');
   await picture(page, 'checkout-filled');
 
   await visible(page, 'checkout.submit').click();

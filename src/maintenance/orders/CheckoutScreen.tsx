@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, IconButton, Text, TextInput } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
@@ -304,197 +304,197 @@ export default function CheckoutScreen({
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="checkout.view">
+      {/* A tap that no field or button handles closes the keyboard (a pressable around the form
+          would take the fields' own taps on the web). */}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
-          <Dropdown
-            testID="checkout.mode"
-            label="Choose an Option"
-            options={MODES}
-            value={mode ?? undefined}
-            onSelect={chooseMode}
-          />
-          {mode === 'quote' ? (
-            <View style={styles.block}>
-              <SearchDropdown
-                key={`quote-${generation}`}
-                testID="checkout.suppliers"
-                data={items}
-                multiSelect
-                maxSelection={3}
-                placeholder="Select up to 3 suppliers"
-                selectedValues={picked}
-                onSelect={handleSelectSuppliers}
-              />
-              <View style={styles.chips}>
-                {picked
-                  .filter((item) => supplierById(item.value))
-                  .map((item) => (
-                    <Chip
-                      key={String(item.value)}
-                      testID={`checkout.supplierChip.${String(item.value)}`}
-                      onClose={() => removeSupplier(item.value)}
-                      closeIconAccessibilityLabel={`Remove ${textOf(supplierById(item.value)?.supplierName)}`}
-                      closeIcon={() => <Text>✕</Text>}
-                    >
-                      {textOf(supplierById(item.value)?.supplierName)}
-                    </Chip>
-                  ))}
-              </View>
-            </View>
-          ) : null}
-          {mode === 'order' ? (
-            <View style={styles.block}>
-              <SearchDropdown
-                key={`order-${generation}`}
-                testID="checkout.supplier"
-                data={items}
-                placeholder="Select a supplier"
-                onSelect={handleSelectSuppliers}
-              />
-            </View>
-          ) : null}
-          {lines.map((line, index) => {
-            const { partNo, name } = partLabels(line);
-            const photo = photoOf(line);
-            const id = `checkout.row.${line._id ?? index}`;
-            return (
-              <View
-                key={line._id ?? `line-${index}`}
-                testID={id}
-                style={[
-                  styles.row,
-                  { borderColor: colors.outlineVariant, backgroundColor: colors.surface },
-                ]}
-              >
-                {photo !== '' ? (
-                  <Image
-                    testID={`${id}.photo`}
-                    source={{ uri: photo }}
-                    style={styles.photo}
-                    resizeMode="cover"
-                  />
-                ) : null}
-                <View style={styles.labels}>
-                  <Text variant="labelSmall" style={{ color: colors.outline }}>
-                    Part No:
-                  </Text>
-                  <Text testID={`${id}.partNo`}>{partNo}</Text>
-                  <Text variant="labelSmall" style={[styles.second, { color: colors.outline }]}>
-                    Designation:
-                  </Text>
-                  <Text testID={`${id}.name`}>{name}</Text>
-                  <Text testID={`${id}.amount`} style={styles.second}>
-                    {`Quantity: ${amountText(line)}`}
-                  </Text>
-                </View>
-                <IconButton
-                  testID={`${id}.delete`}
-                  icon="trash-can-outline"
-                  size={18}
-                  iconColor="#ffffff"
-                  containerColor="#e53935"
-                  onPress={() => ask(line)}
-                />
-              </View>
-            );
-          })}
-          {mode ? (
-            <View style={styles.block}>
-              <Text testID="checkout.count" variant="titleMedium">
-                {lines.length > 0 ? `${lines.length} item(s)` : 'No orders yet'}
-              </Text>
-              <Text testID="checkout.orderedBy" style={styles.second}>
-                {`Order by: ${senderOf(profile).ordered_by}`}
-              </Text>
-              <Text style={styles.second}>CC</Text>
-              <View style={styles.chips}>
-                {ccList.map((address) => (
+        <Dropdown
+          testID="checkout.mode"
+          label="Choose an Option"
+          options={MODES}
+          value={mode ?? undefined}
+          onSelect={chooseMode}
+        />
+        {mode === 'quote' ? (
+          <View style={styles.block}>
+            <SearchDropdown
+              key={`quote-${generation}`}
+              testID="checkout.suppliers"
+              data={items}
+              multiSelect
+              maxSelection={3}
+              placeholder="Select up to 3 suppliers"
+              selectedValues={picked}
+              onSelect={handleSelectSuppliers}
+            />
+            <View style={styles.chips}>
+              {picked
+                .filter((item) => supplierById(item.value))
+                .map((item) => (
                   <Chip
-                    key={address}
-                    testID={`checkout.cc.${address}`}
-                    onClose={() => setCcList((now) => now.filter((cc) => cc !== address))}
-                    closeIconAccessibilityLabel={`Remove ${address}`}
+                    key={String(item.value)}
+                    testID={`checkout.supplierChip.${String(item.value)}`}
+                    onClose={() => removeSupplier(item.value)}
+                    closeIconAccessibilityLabel={`Remove ${textOf(supplierById(item.value)?.supplierName)}`}
                     closeIcon={() => <Text>✕</Text>}
                   >
-                    {address}
+                    {textOf(supplierById(item.value)?.supplierName)}
                   </Chip>
                 ))}
-              </View>
-              <TextInput
-                testID="checkout.ccField"
-                mode="outlined"
-                placeholder="Enter email and press space or comma"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                returnKeyType="done"
-                value={ccText}
-                onChangeText={changeCc}
-                onSubmitEditing={() => handleAddEmailCC(ccText)}
-                onBlur={() => handleAddEmailCC(ccText)}
-              />
-              {ccError ? (
-                <Text testID="checkout.ccError" style={{ color: colors.error }}>
-                  Please enter a valid email address.
-                </Text>
-              ) : null}
-              <TextInput
-                testID="checkout.message"
-                mode="outlined"
-                label="Message"
-                multiline
-                numberOfLines={4}
-                value={message}
-                onChangeText={setMessage}
-                style={styles.second}
-              />
-              {mode === 'quote'
-                ? picked.map((item) => {
-                    const supplierId = String(item.value);
-                    return (
-                      <View key={supplierId} style={styles.block}>
-                        <Text>{`Employees from ${textOf(supplierById(supplierId)?.supplierName)}`}</Text>
-                        <SearchDropdown
-                          testID={`checkout.employee.${supplierId}`}
-                          data={(staff[supplierId] ?? []).map((person) => ({
-                            label: textOf(person.name),
-                            value: textOf(person.email),
-                          }))}
-                          placeholder="Select an employee"
-                          onSelect={(value: ChoiceItem['value']) =>
-                            handleSelectEmployee(supplierId, String(value))
-                          }
-                        />
-                      </View>
-                    );
-                  })
-                : null}
-              {lines.length > 0 ? (
-                <View style={styles.block}>
-                  <Button
-                    testID="checkout.submit"
-                    mode="contained"
-                    loading={orderLoading}
-                    disabled={sending || !recipients}
-                    onPress={() => void handleSubmit()}
-                  >
-                    Submit Order
-                  </Button>
-                  {mode === 'quote' ? (
-                    <Button
-                      testID="checkout.reset"
-                      mode="outlined"
-                      loading={orderLoading}
-                      onPress={resetForm}
-                      style={styles.second}
-                    >
-                      Reset Order
-                    </Button>
-                  ) : null}
-                </View>
-              ) : null}
             </View>
-          ) : null}
-        </Pressable>
+          </View>
+        ) : null}
+        {mode === 'order' ? (
+          <View style={styles.block}>
+            <SearchDropdown
+              key={`order-${generation}`}
+              testID="checkout.supplier"
+              data={items}
+              placeholder="Select a supplier"
+              onSelect={handleSelectSuppliers}
+            />
+          </View>
+        ) : null}
+        {lines.map((line, index) => {
+          const { partNo, name } = partLabels(line);
+          const photo = photoOf(line);
+          const id = `checkout.row.${line._id ?? index}`;
+          return (
+            <View
+              key={line._id ?? `line-${index}`}
+              testID={id}
+              style={[
+                styles.row,
+                { borderColor: colors.outlineVariant, backgroundColor: colors.surface },
+              ]}
+            >
+              {photo !== '' ? (
+                <Image
+                  testID={`${id}.photo`}
+                  source={{ uri: photo }}
+                  style={styles.photo}
+                  resizeMode="cover"
+                />
+              ) : null}
+              <View style={styles.labels}>
+                <Text variant="labelSmall" style={{ color: colors.outline }}>
+                  Part No:
+                </Text>
+                <Text testID={`${id}.partNo`}>{partNo}</Text>
+                <Text variant="labelSmall" style={[styles.second, { color: colors.outline }]}>
+                  Designation:
+                </Text>
+                <Text testID={`${id}.name`}>{name}</Text>
+                <Text testID={`${id}.amount`} style={styles.second}>
+                  {`Quantity: ${amountText(line)}`}
+                </Text>
+              </View>
+              <IconButton
+                testID={`${id}.delete`}
+                icon="trash-can-outline"
+                size={18}
+                iconColor="#ffffff"
+                containerColor="#e53935"
+                onPress={() => ask(line)}
+              />
+            </View>
+          );
+        })}
+        {mode ? (
+          <View style={styles.block}>
+            <Text testID="checkout.count" variant="titleMedium">
+              {lines.length > 0 ? `${lines.length} item(s)` : 'No orders yet'}
+            </Text>
+            <Text testID="checkout.orderedBy" style={styles.second}>
+              {`Order by: ${senderOf(profile).ordered_by}`}
+            </Text>
+            <Text style={styles.second}>CC</Text>
+            <View style={styles.chips}>
+              {ccList.map((address) => (
+                <Chip
+                  key={address}
+                  testID={`checkout.cc.${address}`}
+                  onClose={() => setCcList((now) => now.filter((cc) => cc !== address))}
+                  closeIconAccessibilityLabel={`Remove ${address}`}
+                  closeIcon={() => <Text>✕</Text>}
+                >
+                  {address}
+                </Chip>
+              ))}
+            </View>
+            <TextInput
+              testID="checkout.ccField"
+              mode="outlined"
+              placeholder="Enter email and press space or comma"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              returnKeyType="done"
+              value={ccText}
+              onChangeText={changeCc}
+              onSubmitEditing={() => handleAddEmailCC(ccText)}
+              onBlur={() => handleAddEmailCC(ccText)}
+            />
+            {ccError ? (
+              <Text testID="checkout.ccError" style={{ color: colors.error }}>
+                Please enter a valid email address.
+              </Text>
+            ) : null}
+            <TextInput
+              testID="checkout.message"
+              mode="outlined"
+              label="Message"
+              multiline
+              numberOfLines={4}
+              value={message}
+              onChangeText={setMessage}
+              style={styles.second}
+            />
+            {mode === 'quote'
+              ? picked.map((item) => {
+                  const supplierId = String(item.value);
+                  return (
+                    <View key={supplierId} style={styles.block}>
+                      <Text>{`Employees from ${textOf(supplierById(supplierId)?.supplierName)}`}</Text>
+                      <SearchDropdown
+                        testID={`checkout.employee.${supplierId}`}
+                        data={(staff[supplierId] ?? []).map((person) => ({
+                          label: textOf(person.name),
+                          value: textOf(person.email),
+                        }))}
+                        placeholder="Select an employee"
+                        onSelect={(value: ChoiceItem['value']) =>
+                          handleSelectEmployee(supplierId, String(value))
+                        }
+                      />
+                    </View>
+                  );
+                })
+              : null}
+            {lines.length > 0 ? (
+              <View style={styles.block}>
+                <Button
+                  testID="checkout.submit"
+                  mode="contained"
+                  loading={orderLoading}
+                  disabled={sending || !recipients}
+                  onPress={() => void handleSubmit()}
+                >
+                  Submit Order
+                </Button>
+                {mode === 'quote' ? (
+                  <Button
+                    testID="checkout.reset"
+                    mode="outlined"
+                    loading={orderLoading}
+                    onPress={resetForm}
+                    style={styles.second}
+                  >
+                    Reset Order
+                  </Button>
+                ) : null}
+              </View>
+            ) : null}
+          </View>
+        ) : null}
       </ScrollView>
       <DeleteDialog
         testID="checkout.dialog"
@@ -510,7 +510,7 @@ export default function CheckoutScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 12, gap: 8 },
+  content: { padding: 12 },
   block: { marginTop: 12, gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   row: {
