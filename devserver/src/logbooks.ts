@@ -86,6 +86,15 @@ export function presentLog(store: Store, log: Doc): Doc {
   return shown;
 }
 
+export const SUBMITTED_LOG = "A submitted log can't be deleted.";
+
+/** Soft-deletes a log; an official book stays once it is submitted. */
+export function softDeleteLog(store: Store, log: Doc): Fields {
+  if (log.type !== 'custom' && log.draft !== true) throw fail(409, SUBMITTED_LOG);
+  store.softDelete(LOGS, log._id);
+  return { _id: log._id, msg: 'Log deleted' };
+}
+
 /** A new, empty log of a kind for the vessel. */
 export function openLog(store: Store, vessel: Doc, type: string, fields: Fields = {}): Doc {
   const links = ENTRY_LINKS[type];
@@ -312,11 +321,8 @@ export const logbookRoutes: ApiRoute[] = [
     method: 'PUT',
     path: '/api/mivolog/softdelete/:logID',
     auth: 'token',
-    handle({ store, params, caller }) {
-      const log = ownLog(store, caller as Doc, params.logID);
-      store.softDelete(LOGS, log._id);
-      return { _id: log._id, msg: 'Log deleted' };
-    },
+    handle: ({ store, params, caller }) =>
+      softDeleteLog(store, ownLog(store, caller as Doc, params.logID)),
   },
   ...Object.entries(BOOK_WORDS).map(nextBook),
   {

@@ -2,7 +2,7 @@ import { assertMember } from './access';
 import type { ApiContext, ApiRoute } from './api';
 import { fail } from './http';
 import { contentOf, trackChanges, writeHistory, type FieldKind } from './logHistory';
-import { ENTRY_LINKS, presentLog } from './logbooks';
+import { ENTRY_LINKS, presentLog, softDeleteLog } from './logbooks';
 import type { Doc, Fields, Store } from './store';
 import { text, validate, type Schema } from './validate';
 
@@ -133,10 +133,7 @@ export const navigationalRoutes: ApiRoute[] = [
     method: 'PUT',
     path: '/api/mivoimonavigationallogbook/softdelete/:logID',
     auth: 'token',
-    handle({ store, params, caller }) {
-      const log = ownNavigationalLog(store, caller as Doc, params.logID);
-      store.softDelete(LOGS, log._id);
-      return { _id: log._id, msg: 'Log deleted' };
-    },
+    handle: ({ store, params, caller }) =>
+      softDeleteLog(store, ownNavigationalLog(store, caller as Doc, params.logID)),
   },
 ];

@@ -303,6 +303,42 @@ describe('logbooks', () => {
     assert.equal(gone.status, 404);
   });
 
+  it('keeps a submitted official book from deletion, while a submitted custom log stays editable', async () => {
+    const navigational = logs.find(
+      (log) => log.type === 'navigational' && log.draft === false,
+    ) as Json;
+    const cases: [name: string, log: Json, path: string][] = [
+      ['a radio log', byType('gmdss', false), '/api/mivolog/softdelete/'],
+      ['an official logbook', byType('officiallogbook', false), '/api/mivolog/softdelete/'],
+      ['a navigational log', navigational, '/api/mivolog/softdelete/'],
+      ['a navigational log', navigational, '/api/mivoimonavigationallogbook/softdelete/'],
+    ];
+    const before = await snapshot(api());
+    for (const [name, log, path] of cases) {
+      const answer = await api().request('PUT', `${path}${seg(log._id as string)}`, as('admin'));
+      assert.equal(answer.status, 409, `${name} at ${path}`);
+      assert.deepEqual(answer.body.errors, [{ msg: "A submitted log can't be deleted." }], name);
+    }
+    assert.equal(await snapshot(api()), before);
+
+    const custom = byType('custom', false);
+    const saved = ok(
+      await api().request('POST', '/api/mivolog/official_custom', {
+        ...as('crew'),
+        body: {
+          createNew: false,
+          logID: custom._id,
+          logitems: custom.logitems,
+          notes: 'Corrected after submission',
+          value: null,
+          date: '2026-12-30T10:00:00.000Z',
+          userID: null,
+        },
+      }),
+    );
+    assert.deepEqual([saved.draft, saved.notes], [false, 'Corrected after submission']);
+  });
+
   it('opens a navigational log, points the vessel at it and clears the pointer again', async () => {
     const boatID = otherVessel._id as string;
     const log = ok(
