@@ -71,13 +71,22 @@ function approvedSignature(store: Store, caller: Doc): string | undefined {
     : undefined;
 }
 
+const fillsSlot = (stored: Doc, sent: Fields, slot: string) =>
+  filled(sent[slot]) && sent[slot] !== (stored[slot] ?? '');
+
+/** A request that puts a signature into an empty or other slot signs the entry. */
+export const signs = (stored: Doc, sent: Fields) =>
+  fillsSlot(stored, sent, 'officerSignUrl') || fillsSlot(stored, sent, 'downloadUrl');
+
+export const UNSAVED_CHANGES = 'Save the changes before signing.';
+
 /**
  * Who may fill a signature slot: the chief engineer's with their own approved signature, the
  * master's the same for the captain and only over the chief engineer's; "Verified" only with it.
  * Emptying a slot (a correction) is anyone's.
  */
 export function assertSignatureRights(store: Store, caller: Doc, stored: Doc, sent: Fields): void {
-  const setting = (slot: string) => filled(sent[slot]) && sent[slot] !== (stored[slot] ?? '');
+  const setting = (slot: string) => fillsSlot(stored, sent, slot);
   const own = approvedSignature(store, caller);
   if (setting('officerSignUrl')) {
     if (caller.jobtitle !== 'Chief Engineer' || own !== sent.officerSignUrl) {
@@ -100,6 +109,9 @@ export function assertSignatureRights(store: Store, caller: Doc, stored: Doc, se
     throw fail(403, VERIFIED_ONLY);
   }
 }
+
+/** An entry after a correction: unsigned and "Pending". */
+export const VOIDED = { officerSignUrl: '', downloadUrl: '', status: 'Pending' };
 
 const CHANGE = {
   dateTime: date(),
@@ -140,7 +152,10 @@ function addEntry({ store, body, caller }: ApiContext): Doc {
   );
 }
 
-/** A correction or a signature: the fields sent flat, the changed ones into the log's history. */
+/**
+ * A correction or a signature, the fields sent flat. A change of any field is a correction,
+ * which voids both signatures whatever else is sent; a signature goes only on the stored values.
+ */
 function changeEntry({ store, params, body, caller }: ApiContext): Doc {
   const account = caller as Doc;
   validate(body, CHANGE);
@@ -154,14 +169,19 @@ function changeEntry({ store, params, body, caller }: ApiContext): Doc {
     throw fail(400, 'status must be Pending or Verified');
   }
   const log = ownOpenLog(store, account, stored.logID);
-  assertSignatureRights(store, account, stored, body);
   const sent = { ...body };
   if (typeof sent.dateTime === 'string') sent.dateTime = new Date(sent.dateTime).toISOString();
   const { fields, changes } = trackChanges(stored, sent, TRACKED);
-  const reason = typeof body.reason === 'string' ? body.reason : '';
-  for (const field of ['downloadUrl', 'officerSignUrl', 'status']) {
-    if (body[field] !== undefined) fields[field] = body[field];
+  if (changes.length > 0) {
+    if (signs(stored, body)) throw fail(409, UNSAVED_CHANGES);
+    Object.assign(fields, VOIDED);
+  } else {
+    assertSignatureRights(store, account, stored, body);
+    for (const field of ['downloadUrl', 'officerSignUrl', 'status']) {
+      if (body[field] !== undefined) fields[field] = body[field];
+    }
   }
+  const reason = typeof body.reason === 'string' ? body.reason : '';
   const entry = store.update(ENTRIES, stored._id, {
     ...fields,
     ...(body.reason !== undefined ? { reason } : {}),

@@ -12,6 +12,12 @@ const same = (a: unknown, b: unknown) => JSON.stringify(a ?? '') === JSON.string
 
 export type FieldKind = 'string' | 'array' | 'date';
 
+/** The fields that `sent` carries with another content than `stored` holds. */
+export const changedFields = (stored: Fields, sent: Fields, fields: string[]): string[] =>
+  fields.filter(
+    (field) => sent[field] !== undefined && !same(contentOf(stored[field]), contentOf(sent[field])),
+  );
+
 /** What one change of an official-log entry did to one of its tracked fields. */
 export interface FieldChange {
   field: string;

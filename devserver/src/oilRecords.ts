@@ -1,8 +1,8 @@
 import { assertMember } from './access';
 import type { ApiContext, ApiRoute } from './api';
-import { assertSignatureRights, ownOpenLog } from './gmdss';
+import { assertSignatureRights, ownOpenLog, UNSAVED_CHANGES, VOIDED } from './gmdss';
 import { fail } from './http';
-import { trackChanges, writeHistory, type FieldKind } from './logHistory';
+import { changedFields, trackChanges, writeHistory, type FieldKind } from './logHistory';
 import { ENTRY_LINKS, presentLog } from './logbooks';
 import type { Doc, Fields, Store } from './store';
 
@@ -119,9 +119,7 @@ function correctEntry({ store, params, body, caller }: ApiContext): Doc {
   const entry = store.update(ENTRIES, stored._id, {
     ...fields,
     reason: body.reason,
-    officerSignUrl: '',
-    downloadUrl: '',
-    status: 'Pending',
+    ...VOIDED,
     signature: account._id,
   });
   writeHistory(store, entry, changes, { userID: account._id, reason: body.reason });
@@ -145,6 +143,9 @@ function signEntry({ store, params, body, caller }: ApiContext): Doc {
   }
   if (messages.length > 0) throw fail(400, ...messages);
   const { entry: stored, log } = ownEntry(store, account, params.id);
+  if (changedFields(stored, body, [...Object.keys(TRACKED), 'codeLetter']).length > 0) {
+    throw fail(409, UNSAVED_CHANGES);
+  }
   assertSignatureRights(store, account, stored, body);
   const changed: Fields = { signature: account._id };
   for (const field of [...SLOTS, 'status']) {

@@ -167,6 +167,43 @@ describe('GMDSS radio log entries', () => {
     }
   });
 
+  it('voids both signatures on a change of any field, whatever else the request carries', async () => {
+    const entry = await entryIn('verified');
+    const kept = { officerSignUrl: entry.officerSignUrl, downloadUrl: entry.downloadUrl };
+    const log = ok(
+      await change('crew', entry._id!, flat(entry, { operators: 'Radio check, weak', ...kept })),
+    );
+    const corrected = entryOf(log, entry._id!);
+    assert.deepEqual(
+      [corrected.officerSignUrl, corrected.downloadUrl, corrected.status],
+      ['', '', 'Pending'],
+    );
+    assert.equal((corrected.operators as Json).value, 'Radio check, weak');
+  });
+
+  it('refuses a signature over fields that differ from the stored entry, changing nothing', async () => {
+    const cases: [name: string, who: Who, state: 'unsigned' | 'officer', slot: () => Json][] = [
+      ['the chief engineer', 'chief', 'unsigned', book.chiefSlot],
+      ['the captain', 'captain', 'officer', book.masterSlot],
+    ];
+    for (const [name, who, state, slot] of cases) {
+      const entry = await entryIn(state);
+      const history = await historyOf(api(), entry._id!);
+      const answer = await change(
+        who,
+        entry._id!,
+        flat(entry, { ...slot(), frequency: 'VHF 70', reason: 'typed' }),
+      );
+      assert.equal(answer.status, 409, name);
+      assert.deepEqual(answer.body.errors, [{ msg: 'Save the changes before signing.' }], name);
+      const after = await stored(entry._id!);
+      assertSignaturesKept(after, entry, name);
+      assert.deepEqual(after.frequency, entry.frequency, name);
+      assert.equal(after.reason, entry.reason, name);
+      assert.deepEqual(await historyOf(api(), entry._id!), history, name);
+    }
+  });
+
   it('lets anyone correct a verified entry, voiding both signatures, with one history record per field', async () => {
     const entry = await entryIn('verified');
     const log = ok(

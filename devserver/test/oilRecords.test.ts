@@ -126,6 +126,13 @@ describe('oil record book entries', () => {
         403,
       ],
       ['a deckhand marks it "Verified"', 'crew', 'officer', () => ({ status: 'Verified' }), 403],
+      [
+        'the chief engineer signs over a changed record',
+        'chief',
+        'unsigned',
+        () => ({ ...chiefSlot(), recordOperation: { value: ['Sludge tank', '9 m3'] } }),
+        409,
+      ],
       ['a slot emptied', 'crew', 'officer', () => ({ officerSignUrl: '' }), 400],
       ['another status', 'captain', 'officer', () => ({ status: 'Approved' }), 400],
     ];
