@@ -68,7 +68,9 @@ test('the crew member fills a basket, updates an item and adds a new one', async
 
   await inventory.addTo('Oil filter').click();
   await page.getByText('Add Oil filter to basket').waitFor(WAIT);
-  await inventory.quantity.fill('2');
+  // Typed over the starting "1", as a person does after tapping the field.
+  await inventory.quantity.click();
+  await page.keyboard.type('2');
   await screenshot(page, 'inventory-basket-dialog');
   await inventory.addButton.click();
   await inventory.snackbar('Parts added to basket').waitFor(WAIT);

@@ -181,6 +181,8 @@ export default function InventoryScreen() {
               label="Quantity"
               mode="outlined"
               keyboardType="numeric"
+              // Typing replaces the starting "1" rather than adding to it.
+              selectTextOnFocus
               value={basket?.amount ?? ''}
               onChangeText={(amount) => setBasket((now) => (now ? { ...now, amount } : now))}
             />
