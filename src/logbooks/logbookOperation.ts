@@ -70,11 +70,11 @@ export const load = <Args extends unknown[]>(
 
 /**
  * A request after the one that made the change: its failure is logged and recorded with `fail`
- * but does not undo what went before. Resolves whether the step went through.
+ * (each of them) but does not undo what went before. Resolves whether the step went through.
  */
 export const followUp = async (
   dispatch: Dispatch,
-  fail: ActionType,
+  fail: ActionType | readonly ActionType[],
   step: () => Promise<unknown>,
 ): Promise<boolean> => {
   try {
@@ -82,7 +82,8 @@ export const followUp = async (
     return true;
   } catch (cause) {
     logger.failure('error', cause);
-    dispatch({ type: fail, payload: toRequestError(cause) });
+    const error = toRequestError(cause);
+    for (const type of [fail].flat()) dispatch({ type, payload: error });
     return false;
   }
 };

@@ -38,6 +38,7 @@ import {
   getOilRecord,
   signIMOOilRecordByID,
   submitIMONavigationalLogbook,
+  updateIMOChiefOfficerHours,
   updateIMOGmdssRadio,
   updateIMOOfficialLogbook,
   updateIMOOilRecord,
@@ -401,6 +402,37 @@ describe('entry bodies', () => {
       `dialog error: ${HISTORY_NOT_RELOADED}`,
     ]);
     expect(store.getState().mivolog.mivologDetails).toEqual({ _id: 'answer' });
+  });
+
+  test.each([
+    [
+      'a navigational change',
+      'PUT /api/mivosubimochiefofficerhour/e1',
+      () => updateIMOChiefOfficerHours({ logID: LOG }, 'e1'),
+    ],
+    [
+      'a GMDSS change or signature',
+      'PUT /api/mivosubimogmdssrecords/e1',
+      () => updateIMOGmdssRadio({ logID: LOG }, 'e1'),
+    ],
+    [
+      'an oil correction',
+      'PUT /api/mivosubimooilrecords/edit_sub_oil/e1',
+      () => updateIMOOilRecordByID({}, 'r', 'u1', BOAT, LOG, 'e1'),
+    ],
+  ])('%s stored before a failed history reload counts as stored', async (_name, put, thunk) => {
+    state.replies[`GET /api/mivoimologhistory/${LOG_AT}`] = refused;
+    const { dispatch, store, types } = recordingStore();
+
+    expect(await dispatch(thunk())).toBe(true);
+
+    expect(fake.requests()[0]).toBe(put);
+    expect(types()).toContain(EDIT_MIVOLOG);
+    expect(store.getState().mivolog.mivologDetails).toEqual({ _id: 'answer' });
+    expect(flags(store)).toEqual([false, false, false]);
+    expect(dialog.mock.calls).toEqual([
+      ['error', 'The change was saved, but the edit history could not be reloaded.'],
+    ]);
   });
 
   test('a new GMDSS entry sends value-only fields, then records the open log', async () => {

@@ -57,7 +57,7 @@ export type OilSignature = { downloadUrl?: string; officerSignUrl?: string; stat
 
 export const OIL_FAILED: Dialog = ['error', 'Error in updating oil record'];
 export const HISTORY_NOT_RELOADED =
-  'The entry was saved, but its edit history could not be loaded.';
+  'The change was saved, but the edit history could not be reloaded.';
 export const DRAFT_NOT_RECORDED = 'The entry was added, but the open log could not be recorded.';
 
 const LOADING = { start: SHOW_MIVOLOG_LOADING, fail: MIVOLOG_ERROR } as const;
@@ -157,17 +157,28 @@ export const deleteIMONavigational = outcome({
   },
 });
 
-/** An added entry counts as added even when its log's history does not load afterwards. */
+/**
+ * The history reload after a stored entry change: its failure undoes nothing and is reported on
+ * its own, after the success dialog when there is one.
+ */
+const reloadHistoryAfter = async (
+  dispatch: Dispatch,
+  logID: string | undefined,
+  { fail = MIVOLOG_ERROR, success }: { fail?: ActionType | ActionType[]; success?: Dialog } = {},
+) => {
+  const reloaded = await followUp(dispatch, fail, () => reloadHistory(dispatch, logID));
+  if (success) showDialog(...success);
+  if (!reloaded) showDialog('error', HISTORY_NOT_RELOADED);
+};
+
 export const addIMOChiefOfficerHours = outcome({
   ...EDITING,
   run: async (dispatch, entry: NavigationalForm) => {
     const at = path`mivosubimochiefofficerhour/add-chief-hour`;
     result(dispatch, GET_MIVOLOG_DETAILS, await api.post(at, pick(entry, NAVIGATIONAL_FIELDS)));
-    const reloaded = await followUp(dispatch, MIVOLOG_ERROR, () =>
-      reloadHistory(dispatch, entry.logID),
-    );
-    showDialog('Success', 'Successfully added');
-    if (!reloaded) showDialog('error', HISTORY_NOT_RELOADED);
+    await reloadHistoryAfter(dispatch, entry.logID, {
+      success: ['Success', 'Successfully added'],
+    });
   },
 });
 
@@ -176,7 +187,7 @@ export const updateIMOChiefOfficerHours = outcome({
   run: async (dispatch, entry: NavigationalForm, id: string) => {
     const at = path`mivosubimochiefofficerhour/${id}`;
     result(dispatch, EDIT_MIVOLOG, await api.put(at, pick(entry, NAVIGATIONAL_FIELDS)));
-    await reloadHistory(dispatch, entry.logID);
+    await reloadHistoryAfter(dispatch, entry.logID);
   },
 });
 
@@ -215,7 +226,7 @@ export const updateIMOGmdssRadio = outcome({
       'logID',
     ]);
     result(dispatch, EDIT_MIVOLOG, await api.put(path`mivosubimogmdssrecords/${id}`, body));
-    await reloadHistory(dispatch, entry.logID);
+    await reloadHistoryAfter(dispatch, entry.logID);
   },
 });
 
@@ -271,7 +282,7 @@ export const updateIMOOilRecordByID = outcome({
       boatID,
     });
     result(dispatch, EDIT_MIVOLOG, log);
-    await reloadHistory(dispatch, logID);
+    await reloadHistoryAfter(dispatch, logID, { fail: [MIVOLOG_ERROR, MIVOIMOLOGHISTORY_ERROR] });
   },
 });
 
