@@ -63,7 +63,6 @@ export default function InventoryDetailsScreen({ id, onLeave }: Props) {
     (state) => state.mivoinventory.mivoinventorydetails,
   ) as InventoryItem | null;
   const loading = useAppSelector((state) => state.mivoinventory.mivoinventoryLoading);
-  const editLoading = useAppSelector((state) => state.mivoinventory.editloading);
 
   const [editing, setEditing] = useState(false);
   const [form, setForm] = useState<InventoryForm>({});
@@ -180,7 +179,7 @@ export default function InventoryDetailsScreen({ id, onLeave }: Props) {
                 <Button
                   testID="inventoryDetails.form.update"
                   mode="contained"
-                  loading={editLoading}
+                  loading={saving}
                   disabled={form.name === '' || saving}
                   onPress={() => void save()}
                 >

@@ -294,7 +294,10 @@ describe('the item details', () => {
     ]);
     expect((await snackbarShown()).backgroundColor).toBe(colors.danger);
     expect(screen.getByTestId('inventoryDetails.form.totalAmount')).toHaveProp('value', '12');
-    expect(screen.getByTestId('inventoryDetails.form.update')).toBeEnabled();
+    const update = screen.getByTestId('inventoryDetails.form.update');
+    expect(update).toBeEnabled();
+    // The slice keeps its save flag after a refusal; the button's busy mark ends all the same.
+    expect(within(update).queryByRole('progressbar')).not.toBeOnTheScreen();
   });
 
   it('delete after confirming and leave; a refused delete stays on the item and says so', async () => {
