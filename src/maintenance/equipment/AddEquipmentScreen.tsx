@@ -7,6 +7,7 @@ import { logger } from '../../core/logger';
 import type { EquipmentStackScreenProps } from '../../core/navigation/types';
 import Alert from '../../ui/components/Alert';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import EquipmentFields from './EquipmentFields';
 import { addEquipment, type EquipmentForm } from './mivogroupOperations';
@@ -30,28 +31,24 @@ export default function AddEquipmentScreen({
   const loading = useAppSelector((state) => state.mivoworklist.loading);
   const [form, setForm] = useState(newForm);
   const [nameError, setNameError] = useState('');
-  const [adding, setAdding] = useState(false);
   const snackbar = useOutcomeSnackbar();
 
   const set = <K extends keyof EquipmentForm>(key: K, value: EquipmentForm[K]) =>
     setForm((now) => ({ ...now, [key]: value }));
 
-  const add = async () => {
+  const add = usePendingPress(async () => {
     if ((form.name ?? '').trim() === '') {
       setNameError('Equipment Name');
       return;
     }
-    setAdding(true);
     try {
       if (await dispatch(addEquipment(form, navigation))) {
         snackbar.show('Equipment added successfully!', 'success');
       }
     } catch (error) {
       logger.failure('Error adding equipment:', error);
-    } finally {
-      setAdding(false);
     }
-  };
+  });
 
   return (
     <KeyboardAvoidingView
@@ -73,9 +70,9 @@ export default function AddEquipmentScreen({
             <Button
               testID="addEquipment.form.add"
               mode="contained"
-              disabled={form.name === '' || loading || adding}
+              disabled={form.name === '' || loading || add.pending}
               loading={loading}
-              onPress={() => void add()}
+              onPress={() => void add.press()}
             >
               Add Equipment
             </Button>

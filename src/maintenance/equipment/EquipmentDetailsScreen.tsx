@@ -11,6 +11,7 @@ import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import Manuals, { type ManualCardFile } from '../../ui/components/Manuals';
 import { ScreenSpinner } from '../../ui/components/Spinner';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import EquipmentFields from './EquipmentFields';
 import { isCritical, textOf, yesNo } from './equipmentList';
@@ -99,6 +100,22 @@ export default function EquipmentDetailsScreen({ id, settled, onLeave }: Props) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [current, editing, dispatch]);
 
+  const save = usePendingPress(async () => {
+    if (textOf(form.name).trim() === '') {
+      setNameError('Name');
+      return;
+    }
+    const sent = { ...form, groupID: id };
+    const ok = await dispatch(editEquipment(sent));
+    if (ok) {
+      setSaved({ from: item as Equipment, values: sent });
+      snackbar.show('Equipment details successfully updated!', 'success');
+      setEditing(false);
+    } else {
+      snackbar.show(FAILURE_TEXT, 'danger');
+    }
+  });
+
   if (!current) {
     return settled && !loading ? (
       <View style={[styles.centre, { backgroundColor: colors.background }]}>
@@ -119,24 +136,6 @@ export default function EquipmentDetailsScreen({ id, settled, onLeave }: Props) 
   const switchMode = () => {
     setForm(formOf(current));
     setEditing((now) => !now);
-  };
-
-  const save = async () => {
-    if (textOf(form.name).trim() === '') {
-      setNameError('Name');
-      return;
-    }
-    setBusy(true);
-    const sent = { ...form, groupID: id };
-    const ok = await dispatch(editEquipment(sent));
-    setBusy(false);
-    if (ok) {
-      setSaved({ from: item as Equipment, values: sent });
-      snackbar.show('Equipment details successfully updated!', 'success');
-      setEditing(false);
-    } else {
-      snackbar.show(FAILURE_TEXT, 'danger');
-    }
   };
 
   const remove = async () => {
@@ -189,7 +188,7 @@ export default function EquipmentDetailsScreen({ id, settled, onLeave }: Props) 
                     testID="equipmentDetails.form.delete"
                     mode="text"
                     textColor={colors.danger}
-                    disabled={busy}
+                    disabled={busy || save.pending}
                     onPress={() => setConfirming(true)}
                   >
                     Delete Equipment
@@ -197,9 +196,9 @@ export default function EquipmentDetailsScreen({ id, settled, onLeave }: Props) 
                   <Button
                     testID="equipmentDetails.form.save"
                     mode="contained"
-                    loading={busy}
-                    disabled={busy}
-                    onPress={() => void save()}
+                    loading={busy || save.pending}
+                    disabled={busy || save.pending}
+                    onPress={() => void save.press()}
                   >
                     Save
                   </Button>

@@ -6,6 +6,7 @@ import { Button, Card, HelperText, TextInput } from 'react-native-paper';
 import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import Dropdown, { type ChoiceItem } from '../../ui/components/Dropdown';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import { getMivoEquipment } from '../equipment/mivogroupOperations';
 import { addMivoWorklist, type NewJobForm } from './mivoworklistOperations';
@@ -40,7 +41,6 @@ export default function AddJobForm({ planned }: { planned: boolean }) {
 
   const [form, setForm] = useState(newForm);
   const [titleError, setTitleError] = useState('');
-  const [posting, setPosting] = useState(false);
   const screen = planned ? 'addPlannedJob' : 'addUnplannedJob';
 
   // Again whenever the signed-in account is replaced.
@@ -59,18 +59,16 @@ export default function AddJobForm({ planned }: { planned: boolean }) {
   const set = <K extends keyof NewJobForm>(key: K, value: NewJobForm[K]) =>
     setForm((now) => ({ ...now, [key]: value }));
 
-  const post = async () => {
+  const post = usePendingPress(async () => {
     if (form.jobTitle.trim() === '') {
       setTitleError(TITLE_REQUIRED);
       return;
     }
     const sent = planned ? form : { ...form, hours: '', days: '', repeating: false };
-    setPosting(true);
     const added = await dispatch(addMivoWorklist(sent, !planned, planned));
-    setPosting(false);
     // A refused job keeps the form; the server's messages show as alerts.
     if (added) navigation.goBack();
-  };
+  });
 
   const input = (
     key: 'jobTitle' | 'description' | 'hours' | 'days',
@@ -132,9 +130,9 @@ export default function AddJobForm({ planned }: { planned: boolean }) {
           <Button
             testID={`${screen}.form.post`}
             mode="contained"
-            disabled={form.equipmentID === '' || posting}
+            disabled={form.equipmentID === '' || post.pending}
             loading={loading}
-            onPress={() => void post()}
+            onPress={() => void post.press()}
           >
             Post
           </Button>

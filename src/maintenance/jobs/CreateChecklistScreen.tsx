@@ -7,6 +7,7 @@ import type { TextInput as NativeTextInput } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import EmptyScreen from '../../ui/components/EmptyScreen';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import type { JobTask, WorklistJob } from './mivoworklistSlice';
 import { addJobTask, deleteJobTask } from './mivoworklistOperations';
@@ -47,7 +48,7 @@ export default function CreateChecklistScreen() {
     setDialogOpen(true);
   };
 
-  const handleSave = async () => {
+  const handleSave = usePendingPress(async () => {
     if (!jobID) return;
     const createNew = changing === null;
     const saved = await dispatch(addJobTask({ name }, createNew, changing?._id ?? null, jobID));
@@ -56,7 +57,7 @@ export default function CreateChecklistScreen() {
     setName('');
     setChanging(null);
     setDialogOpen(false);
-  };
+  });
 
   const handleDelete = () => {
     if (jobID && deleteID) void dispatch(deleteJobTask(deleteID, jobID));
@@ -124,7 +125,8 @@ export default function CreateChecklistScreen() {
             <Button
               mode="outlined"
               loading={loading}
-              onPress={() => void handleSave()}
+              disabled={handleSave.pending}
+              onPress={() => void handleSave.press()}
               testID="checklist.taskDialog.save"
             >
               {changing ? 'Update' : 'Add'}

@@ -22,6 +22,7 @@ import Dropdown from '../../ui/components/Dropdown';
 import Manuals, { type ManualCardFile } from '../../ui/components/Manuals';
 import { ScreenSpinner } from '../../ui/components/Spinner';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 import { FAILURE_TEXT } from '../../core/failureText';
 import { useAppTheme } from '../../ui/theme/themes';
 import type { JobEquipment, WorklistJob } from './mivoworklistSlice';
@@ -134,7 +135,6 @@ export default function JobDetailsScreen() {
   const [errors, setErrors] = useState(NO_ERRORS);
   const [editing, setEditing] = useState(false);
   const [confirmDelete, setConfirmDelete] = useState(false);
-  const [saving, setSaving] = useState(false);
   const snackbar = useOutcomeSnackbar();
 
   // What the form was last filled from: in edit mode, news of the same job keeps what is typed.
@@ -147,6 +147,26 @@ export default function JobDetailsScreen() {
     setForm(formOf(job));
     setErrors(NO_ERRORS);
   }, [job, editing, dispatch]);
+
+  const handleEdit = usePendingPress(async () => {
+    const next = {
+      hours: !isEmpty(form.lastServiceHours) && isEmpty(form.hours) ? HOURS_ERROR : '',
+      days: !isEmpty(form.lastService) && isEmpty(form.days) ? DAYS_ERROR : '',
+    };
+    if (next.hours || next.days) {
+      setErrors(next);
+      return;
+    }
+    const { equipmentID: _equipment, ...sent } = form;
+    if (!job?._id) return;
+    const saved = await dispatch(editMivoWorklist(sent, job._id));
+    if (!saved) {
+      snackbar.show(FAILURE_TEXT, 'danger');
+      return;
+    }
+    setErrors(NO_ERRORS);
+    setEditing(false);
+  });
 
   if (routeJob.status === 'failed') {
     return (
@@ -161,27 +181,6 @@ export default function JobDetailsScreen() {
 
   const set = (key: keyof JobForm) => (value: unknown) =>
     setForm((before) => ({ ...before, [key]: value }));
-
-  const handleEdit = async () => {
-    const next = {
-      hours: !isEmpty(form.lastServiceHours) && isEmpty(form.hours) ? HOURS_ERROR : '',
-      days: !isEmpty(form.lastService) && isEmpty(form.days) ? DAYS_ERROR : '',
-    };
-    if (next.hours || next.days) {
-      setErrors(next);
-      return;
-    }
-    const { equipmentID: _equipment, ...sent } = form;
-    setSaving(true);
-    const saved = await dispatch(editMivoWorklist(sent, job._id as string));
-    setSaving(false);
-    if (!saved) {
-      snackbar.show(FAILURE_TEXT, 'danger');
-      return;
-    }
-    setErrors(NO_ERRORS);
-    setEditing(false);
-  };
 
   const handleDelete = () => {
     void dispatch(deleteMivoWorklist(job._id as string));
@@ -313,9 +312,9 @@ export default function JobDetailsScreen() {
                   </Button>
                   <Button
                     mode="contained"
-                    onPress={() => void handleEdit()}
-                    disabled={saving}
-                    loading={saving}
+                    onPress={() => void handleEdit.press()}
+                    disabled={handleEdit.pending}
+                    loading={handleEdit.pending}
                     style={styles.button}
                     testID="jobDetails.edit.save"
                   >

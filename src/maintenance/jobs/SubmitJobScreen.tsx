@@ -7,6 +7,7 @@ import type { JobsTabScreenProps } from '../../core/navigation/types';
 import { DateTimeInput } from '../../ui/components/DateTimeInput';
 import Dropdown, { type ChoiceItem } from '../../ui/components/Dropdown';
 import { ScreenSpinner } from '../../ui/components/Spinner';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import { applyTask } from './checklist';
 import { equipmentIdOf } from './jobList';
@@ -66,7 +67,6 @@ export default function SubmitJobScreen({ navigation }: JobsTabScreenProps<'Subm
   const [form, setForm] = useState<SubmissionForm | null>(null);
   const [formFor, setFormFor] = useState<string | null>(null);
   const [hoursError, setHoursError] = useState('');
-  const [saving, setSaving] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [checklist, setChecklist] = useState(false);
@@ -83,17 +83,12 @@ export default function SubmitJobScreen({ navigation }: JobsTabScreenProps<'Subm
   const set = (changes: Partial<SubmissionForm>) =>
     setForm((before) => (before ? { ...before, ...changes } : before));
 
-  const saveAsDraft = async () => {
+  const saveAsDraft = usePendingPress(async () => {
     if (!ready) return;
-    setSaving(true);
-    try {
-      await dispatch(saveDraft(form, job._id as string));
-    } finally {
-      setSaving(false);
-    }
-  };
+    await dispatch(saveDraft(form, job._id as string));
+  });
 
-  const submit = async () => {
+  const submit = usePendingPress(async () => {
     if (!ready) return;
     if (hasHours && (form.runningHours ?? '').trim() === '') {
       setHoursError(HOURS_REQUIRED);
@@ -116,7 +111,7 @@ export default function SubmitJobScreen({ navigation }: JobsTabScreenProps<'Subm
     } finally {
       setSubmitting(false);
     }
-  };
+  });
 
   let body;
   if (routeJob.status === 'failed') {
@@ -216,9 +211,9 @@ export default function SubmitJobScreen({ navigation }: JobsTabScreenProps<'Subm
         <Button
           testID="submitJob.saveDraft"
           mode="outlined"
-          loading={saving}
-          disabled={!ready || uploading || saving}
-          onPress={() => void saveAsDraft()}
+          loading={saveAsDraft.pending}
+          disabled={!ready || uploading || saveAsDraft.pending}
+          onPress={() => void saveAsDraft.press()}
           style={styles.barButton}
         >
           Save Draft
@@ -226,9 +221,9 @@ export default function SubmitJobScreen({ navigation }: JobsTabScreenProps<'Subm
         <Button
           testID="submitJob.submit"
           mode="contained"
-          loading={submitting}
-          disabled={!ready || uploading || submitting}
-          onPress={() => void submit()}
+          loading={submitting || submit.pending}
+          disabled={!ready || uploading || submitting || submit.pending}
+          onPress={() => void submit.press()}
           style={styles.barButton}
         >
           Submit Job

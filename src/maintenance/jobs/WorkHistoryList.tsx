@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import Alert from '../../ui/components/Alert';
 import EmptyScreen from '../../ui/components/EmptyScreen';
 import Manuals from '../../ui/components/Manuals';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import { equipmentOf, jobOf, searchHistory, shownDay, usernameOf } from './historyRows';
 import {
@@ -98,7 +99,7 @@ export default function WorkHistoryList({ variant, navigation, reloadID }: WorkH
     });
   const close = () => setForm(null);
 
-  const save = async () => {
+  const save = usePendingPress(async () => {
     if (!form?.historyID) return;
     setSubmitting(true);
     try {
@@ -110,7 +111,7 @@ export default function WorkHistoryList({ variant, navigation, reloadID }: WorkH
     } finally {
       setSubmitting(false);
     }
-  };
+  });
 
   const renderRow = ({ item }: { item: WorkHistoryEntry }) => {
     const job = jobOf(item);
@@ -197,8 +198,8 @@ export default function WorkHistoryList({ variant, navigation, reloadID }: WorkH
               testID="history.edit.save"
               mode="outlined"
               loading={submitting || sliceLoading}
-              disabled={uploading || submitting}
-              onPress={() => void save()}
+              disabled={uploading || submitting || save.pending}
+              onPress={() => void save.press()}
               style={styles.save}
             >
               Save
