@@ -1,3 +1,4 @@
+import { isRecord } from '../core/records';
 import {
   ACCOUNT_DELETED,
   AUTH_ERROR,
@@ -28,9 +29,6 @@ export type AuthState = {
 };
 
 const USER_ID_KEY = 'userID';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const storeUserID = async (userID: unknown) => {
   if (typeof userID !== 'string') throw new TypeError('userID is not text');

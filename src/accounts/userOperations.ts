@@ -1,4 +1,5 @@
 import { setAlert } from '../core/alertOperations';
+import { isRecord } from '../core/records';
 import { loadUser, logout } from './authOperations';
 import {
   APP_PREFIX_PATH,
@@ -62,9 +63,6 @@ export const CREW_EMAIL_FAILED =
   'The crew member was created, but the e-mail with their password could not be sent.';
 
 const signInPage = () => `${WEB_APP_URL}/auth/login`;
-
-const isRecord = (value: unknown): value is Entity =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The credentials e-mail was not sent; `refusal` is the service's {status, text} when it refused. */
 class CredentialsNotSentError extends Error {

@@ -10,6 +10,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
+import { textOf } from '../core/records';
 import SettingsScreen from '../people/settings/SettingsScreen';
 import { openURL } from '../platform/urlOpener';
 import { useAppDispatch, useAppSelector } from './store';
@@ -72,8 +73,6 @@ const entries: Entry[] = [
   },
 ];
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function ProfileNav({ navigation, ...props }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
@@ -94,10 +93,10 @@ function ProfileNav({ navigation, ...props }: DrawerContentComponentProps) {
       <View style={styles.head}>
         <AccountAvatar user={user} size={80} />
         <Text style={styles.username} testID="rightDrawer.head.username">
-          {text(user?.username)}
+          {textOf(user?.username)}
         </Text>
         <Text variant="bodyMedium" testID="rightDrawer.head.boatName">
-          {text(user?.boatName)}
+          {textOf(user?.boatName)}
         </Text>
       </View>
       {entries.map((entry) => (

@@ -6,6 +6,7 @@ import { Card, Divider, FAB, IconButton, Text } from 'react-native-paper';
 
 import { getProfileDetails, getProfileUserID } from '../accounts/profileOperations';
 import { useAppDispatch, useAppSelector } from '../app/store';
+import { filledText } from '../core/records';
 import type { Entity } from '../store/entitySlice';
 import Alert from '../ui/components/Alert';
 import { DeleteDialog } from '../ui/components/ConfirmDialog';
@@ -29,11 +30,9 @@ export const TEXTS = {
 
 type Owner = { id: string | undefined; loading: boolean };
 
-const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
-
 /** A profile's account id, also where a list expanded it to the account record. */
 const accountOf = (userID: unknown) =>
-  text(userID) ?? text((userID as Entity | null | undefined)?._id);
+  filledText(userID) ?? filledText((userID as Entity | null | undefined)?._id);
 
 /**
  * Whose documents the screen lists: the signed-in account, the guest of the route, or the account
@@ -43,8 +42,8 @@ function useOwner(variant: PersonFilesVariant, personID: string | undefined): Ow
   const user = useAppSelector((state) => state.auth.user);
   const profile = useAppSelector((state) => state.profile.profiledetails) as Entity | null;
   const profileLoading = useAppSelector((state) => state.profile.profileLoading);
-  if (variant === 'ProfileFilesScreen') return { id: text(user?._id), loading: false };
-  if (variant === 'GuestFilesScreen') return { id: text(personID), loading: false };
+  if (variant === 'ProfileFilesScreen') return { id: filledText(user?._id), loading: false };
+  if (variant === 'GuestFilesScreen') return { id: filledText(personID), loading: false };
   const loaded = personID !== undefined && profile?._id === personID;
   return { id: loaded ? accountOf(profile?.userID) : undefined, loading: profileLoading };
 }
@@ -121,7 +120,7 @@ const DocumentCard = memo(function DocumentCard({
             <Text>{`Date Uploaded: ${formatDay(record.date)}`}</Text>
             {hasCertificate(record.fileType) ? (
               <>
-                <Text>{`Certificate Type: ${text(record.certType) ?? '-'}`}</Text>
+                <Text>{`Certificate Type: ${filledText(record.certType) ?? '-'}`}</Text>
                 <Text>{`Issue Date: ${formatDay((record as Entity).issueDate)}`}</Text>
                 <Text>{`Expiry Date: ${formatDay(record.expDate)}`}</Text>
               </>

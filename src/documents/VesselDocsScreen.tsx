@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Card, Divider, IconButton, Searchbar, Text, ToggleButton } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../app/store';
+import { filled } from '../core/records';
 import EmptyScreen from '../ui/components/EmptyScreen';
 import LoadingOverlay from '../ui/components/LoadingOverlay';
 import { getFileType } from '../ui/components/fileTypeIcon';
@@ -30,8 +31,6 @@ type Remembered = { previousID?: string };
 
 /** What each mode shows of the lists of one view; null shows the whole list. */
 type Shown = { of: unknown; current: DocumentNode[] | null; all: DocumentNode[] | null };
-
-const filled = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
 const keyOf = (entry: DocumentNode, index: number) => entry?._id ?? `#${index}`;
 

@@ -1,5 +1,6 @@
 import moment from 'moment';
 
+import { filled } from '../core/records';
 import { extensionOf } from '../ui/components/fileTypeIcon';
 import type { DocumentNode } from './mivodocsSlice';
 
@@ -31,8 +32,6 @@ export const searchEntries = (list: DocumentNode[], text: string): DocumentNode[
   const matches = matcherOf(query.toLowerCase());
   return list.filter((entry) => matches(nameOf(entry)));
 };
-
-const filled = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
 /** The kind that picks a row's icon. */
 export const iconKindOf = (entry: DocumentNode, inCertificates: boolean): string => {

@@ -7,6 +7,7 @@ import { Searchbar, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { getProfileUserID, getProfiles } from '../accounts/profileOperations';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import type { LeftDrawerScreenProps } from '../core/navigation/types';
+import { textOf } from '../core/records';
 import { RangePicker, type CalendarDay } from '../ui/components/RangePicker';
 import { useAppTheme } from '../ui/theme/themes';
 import { getLogrecords } from './custom/mivologrecordOperations';
@@ -53,8 +54,6 @@ const CARDS: {
     id: 'manage',
   },
 ];
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const LogbookRow = memo(function LogbookRow({
   log,

@@ -4,11 +4,11 @@ import { Divider, List } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../app/store';
 import type { LogbookStackScreenProps } from '../core/navigation/types';
+import { filled, recordsOf } from '../core/records';
 import LoadingOverlay from '../ui/components/LoadingOverlay';
 import { useAppTheme } from '../ui/theme/themes';
 import { getLogrecords } from './custom/mivologrecordOperations';
 import type { LogbookDefinition } from './custom/mivologrecordSlice';
-import { recordsOf } from './logbookList';
 import type { LogNavigation } from './logbookOperation';
 import { getMivoBoatDetails } from './mivoboatOperations';
 import type { Vessel } from './mivoboatSlice';
@@ -19,8 +19,6 @@ import { createIMONavigationalLogbook } from './official/mivoimologOperations';
 type Choice = { key: string; label: string; definitionID?: string };
 
 const NAVIGATIONAL: Choice = { key: 'navigational', label: 'Navigational Logbook' };
-
-const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 const ChoiceRow = memo(function ChoiceRow({
   choice,
@@ -80,10 +78,10 @@ export default function SelectLogScreen({
     (choice: Choice) => {
       const vesselID = vessel?._id;
       // Without a loaded vessel there is no open log to resume and no vessel to start one for.
-      if (busy.current || !present(vesselID)) return;
+      if (busy.current || !filled(vesselID)) return;
       const logNavigation = navigation as unknown as LogNavigation;
       if (choice.definitionID === undefined) {
-        if (vessel?.navigationalOpen === true && present(vessel.navigational)) {
+        if (vessel?.navigationalOpen === true && filled(vessel.navigational)) {
           navigation.navigate('LogbookStack', {
             screen: 'ChiefOfficerTopTab',
             params: { logID: vessel.navigational },
@@ -106,7 +104,7 @@ export default function SelectLogScreen({
   );
 
   const refresh = useCallback(() => {
-    if (!present(boatID)) return;
+    if (!filled(boatID)) return;
     void dispatch(getMivoBoatDetails(boatID));
     void dispatch(getLogrecords(boatID));
   }, [boatID, dispatch]);

@@ -3,23 +3,15 @@ import moment from 'moment';
 
 import type { Profile } from '../accounts/profileOperations';
 import type { LogbookStackParamList } from '../core/navigation/types';
+import { isObject, optionalText, recordsOf } from '../core/records';
 import { isWithinDayRange, type CalendarDay } from '../ui/components/RangePicker';
 import type { Logbook } from './mivologSlice';
 
 /** A log as the home lists it, with its author's crew profile when one matched. */
 export type HomeLog = Logbook & { profile: { id: string | undefined; name: string } | null };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-/** An answer that is no list reads as an empty one, an entry that is no record is skipped. */
-export const recordsOf = <T extends object>(list: unknown): T[] =>
-  Array.isArray(list) ? (list as unknown[]).filter((entry): entry is T => isRecord(entry)) : [];
-
 /** The id of an account reference: the account's `_id`, or the id itself. */
-const accountID = (ref: unknown) => (isRecord(ref) ? textOf(ref._id) : textOf(ref));
+const accountID = (ref: unknown) => (isObject(ref) ? optionalText(ref._id) : optionalText(ref));
 
 /** Official logs always; custom logs only once submitted, that is with `draft` exactly false. */
 export const isHomeLog = (log: Logbook) => log.type !== 'custom' || log.draft === false;
@@ -33,7 +25,7 @@ export const authorsOf = (profiles: unknown) => {
   for (const profile of recordsOf<Profile>(profiles)) {
     const userID = accountID(profile.userID);
     if (userID === undefined || authors.has(userID)) continue;
-    const name = [textOf(profile.firstName), textOf(profile.lastName)]
+    const name = [optionalText(profile.firstName), optionalText(profile.lastName)]
       .filter((part) => part !== undefined)
       .join(' ');
     authors.set(userID, { id: profile._id, name });
@@ -53,11 +45,11 @@ export const homeLogsOf = (logs: unknown, profiles: unknown): HomeLog[] => {
 };
 
 const searchedValues = (log: HomeLog) => [
-  textOf(log.notes),
-  textOf(log.type),
+  optionalText(log.notes),
+  optionalText(log.type),
   log.profile?.name,
-  textOf(log.name),
-  isRecord(log.userID) ? textOf(log.userID.username) : undefined,
+  optionalText(log.name),
+  isObject(log.userID) ? optionalText(log.userID.username) : undefined,
 ];
 
 /** The logs in which the typed text is found literally, case aside; blanks alone keep all. */

@@ -18,7 +18,7 @@ export type Step<S> = (draft: S, payload: unknown) => Partial<S>;
 
 export type CaseTable<S, T extends string = ActionType> = Partial<Record<T, Step<S> | Step<S>[]>>;
 
-const asRecord = (value: unknown): Entity =>
+export const asRecord = (value: unknown): Entity =>
   value !== null && typeof value === 'object' ? (value as Entity) : {};
 
 const idOf = (value: unknown): unknown => asRecord(value)._id;

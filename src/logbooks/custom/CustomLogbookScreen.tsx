@@ -6,6 +6,7 @@ import { currentBoatID } from '../../accounts/authOperations';
 import { getProfiles, type Profile } from '../../accounts/profileOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
+import { textOf } from '../../core/records';
 import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import DateTimeInput from '../../ui/components/DateTimeInput';
 import DropdownV2 from '../../ui/components/DropdownV2';
@@ -67,8 +68,6 @@ export const personLabel = (profile: Profile) =>
   typeof profile.firstName === 'string' && profile.firstName !== ''
     ? `${profile.firstName} ${profile.lastName ?? ''}`
     : (profile.email ?? '');
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function SavedMark({ saving }: { saving: boolean }) {
   const { colors } = useAppTheme();

@@ -5,9 +5,10 @@ import { Divider, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
+import { recordsOf } from '../../core/records';
 import LoadingOverlay from '../../ui/components/LoadingOverlay';
 import { useAppTheme } from '../../ui/theme/themes';
-import { isDraft, recordsOf } from '../logbookList';
+import { isDraft } from '../logbookList';
 import type { Logbook } from '../mivologSlice';
 
 /** The moment of a draft as a local day; a draft without a date shows today. */

@@ -13,10 +13,10 @@ import {
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
+import { recordsOf } from '../../core/records';
 import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import EmptyScreen from '../../ui/components/EmptyScreen';
 import { useAppTheme } from '../../ui/theme/themes';
-import { recordsOf } from '../logbookList';
 import { deleteLogrecord, updateLogrecord } from './mivologrecordOperations';
 import type { LogbookDefinition } from './mivologrecordSlice';
 

@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { useAppDispatch } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
+import { textOf } from '../../core/records';
 import { DateTimeInput } from '../../ui/components/DateTimeInput';
 import {
   createIMOGmdssRadio,
@@ -32,17 +33,15 @@ type Form = Record<TextField, string> & {
   downloadUrl: string;
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The form for a new entry, or a copy of the entry's values. */
 const formOf = (entry: GmdssEntry | null): Form => ({
-  dateTime: text(entry?.dateTime?.value) || new Date().toISOString(),
-  stationTo: text(entry?.stationTo?.value),
-  stationFrom: text(entry?.stationFrom?.value),
-  operators: text(entry?.operators?.value),
-  frequency: text(entry?.frequency?.value),
-  officerSignUrl: text(entry?.officerSignUrl),
-  downloadUrl: text(entry?.downloadUrl),
+  dateTime: textOf(entry?.dateTime?.value) || new Date().toISOString(),
+  stationTo: textOf(entry?.stationTo?.value),
+  stationFrom: textOf(entry?.stationFrom?.value),
+  operators: textOf(entry?.operators?.value),
+  frequency: textOf(entry?.frequency?.value),
+  officerSignUrl: textOf(entry?.officerSignUrl),
+  downloadUrl: textOf(entry?.downloadUrl),
 });
 
 const values = (form: Form) => ({
@@ -64,7 +63,7 @@ export default function AddGmdssScreen({ navigation, route }: Props) {
     isEditing,
     officerSignUrl: form.officerSignUrl,
     downloadUrl: form.downloadUrl,
-    storedOfficerSignUrl: text(entry?.officerSignUrl),
+    storedOfficerSignUrl: textOf(entry?.officerSignUrl),
     onDone: () => navigation.goBack(),
   });
   const { user, draft, reason } = controls;

@@ -1,5 +1,6 @@
 import moment from 'moment';
 
+import { isObject } from '../../core/records';
 import type { CalendarDay } from '../../ui/components/RangePicker';
 import type { Logbook, TrackedValue } from '../mivologSlice';
 
@@ -20,9 +21,6 @@ export type GmdssEntry = {
   logID?: string;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object';
-
 const momentOf = (entry: GmdssEntry) => moment(entry.dateTime?.value, moment.ISO_8601);
 
 /**
@@ -33,10 +31,10 @@ export const gmdssEntriesOf = (log: Logbook | null | undefined): GmdssEntry[] | 
   const links = log?.mivosubIMOGmdssRecords;
   if (!Array.isArray(links)) return null;
   return links
-    .map((link) => (isRecord(link) ? link.mivosubIMOGmdssRecordsID : undefined))
+    .map((link) => (isObject(link) ? link.mivosubIMOGmdssRecordsID : undefined))
     .filter(
       (entry): entry is GmdssEntry =>
-        isRecord(entry) &&
+        isObject(entry) &&
         typeof (entry as GmdssEntry).dateTime?.value === 'string' &&
         (entry as GmdssEntry).dateTime?.value !== '',
     )
@@ -75,12 +73,12 @@ export const shown = (field: TrackedValue<string> | undefined) => {
 
 /** The user name of the account recorded for the entry; empty without one. */
 export const signedBy = (entry: GmdssEntry) =>
-  isRecord(entry.signature) && typeof entry.signature.username === 'string'
+  isObject(entry.signature) && typeof entry.signature.username === 'string'
     ? entry.signature.username
     : '';
 
 /** A stored reason, whether the server keeps it as text or as a tracked value. */
 export const storedReason = (reason: GmdssEntry['reason']) => {
-  const value = isRecord(reason) ? reason.value : reason;
+  const value = isObject(reason) ? reason.value : reason;
   return typeof value === 'string' ? value : '';
 };

@@ -6,6 +6,7 @@ import { Button, HelperText, Surface, Text, TextInput } from 'react-native-paper
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { logger } from '../../core/logger';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
+import { textOf } from '../../core/records';
 import { showDialog } from '../../platform/dialogs';
 import { location, type Address, type Position } from '../../platform/location';
 import { useAppTheme } from '../../ui/theme/themes';
@@ -54,16 +55,14 @@ type Form = Record<WatchField, string> & {
   officerSignUrl: string;
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 const formOf = (entry: NavigationalEntry | null | undefined): Form => ({
   ...(Object.fromEntries(
-    WATCH_FIELDS.map((field) => [field, text(entry?.[field]?.value)]),
+    WATCH_FIELDS.map((field) => [field, textOf(entry?.[field]?.value)]),
   ) as Record<WatchField, string>),
-  hours: text(entry?.hours?.value) || new Date().toISOString(),
+  hours: textOf(entry?.hours?.value) || new Date().toISOString(),
   reason: storedReason(entry?.reason),
-  downloadUrl: text(entry?.downloadUrl),
-  officerSignUrl: text(entry?.officerSignUrl),
+  downloadUrl: textOf(entry?.downloadUrl),
+  officerSignUrl: textOf(entry?.officerSignUrl),
 });
 
 const part = (value: string | null | undefined) => value ?? '';
@@ -85,7 +84,7 @@ export default function AddChiefOfficerLogScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as Params;
   const isEditing = params.isEditing === true;
   const entry = params.logItem ?? null;
-  const logID = text(params.logID);
+  const logID = textOf(params.logID);
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const user = useAppSelector((state) => state.auth.user);

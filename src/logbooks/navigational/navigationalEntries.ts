@@ -1,5 +1,6 @@
 import moment from 'moment';
 
+import { isObject } from '../../core/records';
 import type { CalendarDay } from '../../ui/components/RangePicker';
 import type { Logbook, TrackedValue } from '../mivologSlice';
 
@@ -50,9 +51,6 @@ export type NavigationalOptions = Record<string, boolean> | undefined;
 export const showsField = (options: NavigationalOptions, key: string) =>
   options === undefined || options === null || options[key] === true;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object';
-
 const atOf = (entry: NavigationalEntry) => moment(entry.hours?.value, moment.ISO_8601);
 
 /**
@@ -65,8 +63,8 @@ export const navigationalEntriesOf = (
   const links = log?.mivosubIMOChiefOfficerHours;
   if (!Array.isArray(links)) return null;
   return links
-    .map((link) => (isRecord(link) ? link.mivosubIMOChiefOfficerHoursID : undefined))
-    .filter((entry): entry is NavigationalEntry => isRecord(entry))
+    .map((link) => (isObject(link) ? link.mivosubIMOChiefOfficerHoursID : undefined))
+    .filter((entry): entry is NavigationalEntry => isObject(entry))
     .map((entry, index) => ({ entry, index, at: atOf(entry).valueOf() }))
     .sort((a, b) => (b.at || 0) - (a.at || 0) || a.index - b.index)
     .map(({ entry }) => entry);

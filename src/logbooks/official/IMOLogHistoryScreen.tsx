@@ -5,9 +5,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/store';
+import { recordsOf } from '../../core/records';
 import { RangePicker, type CalendarDay } from '../../ui/components/RangePicker';
 import { useAppTheme } from '../../ui/theme/themes';
-import { logsInRange, recordsOf } from '../logbookList';
+import { logsInRange } from '../logbookList';
 import type { LogEditHistoryEntry } from './mivoimologhistorySlice';
 
 /** A field key in words: `courseTrue` as "Course True", `item_number` as "Item number". */

@@ -3,11 +3,10 @@ import { useEffect } from 'react';
 import { getProfileUserID } from '../../accounts/profileOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { Dispatch } from '../../core/operation';
+import { filled } from '../../core/records';
 import type { AppTheme } from '../../ui/theme/themes';
 import { getMivoBoatDetails } from '../mivoboatOperations';
 import { getImologHistories } from './mivoimologhistoryOperations';
-
-const present = (id: unknown): id is string => typeof id === 'string' && id !== '';
 
 /**
  * What an official log's tabs load: the vessel and the own profile whenever the account changes,
@@ -24,12 +23,12 @@ export function useOfficialLogLoads(
   const boatID = useAppSelector((state) => state.auth.user?.mivoboatID);
 
   useEffect(() => {
-    if (present(boatID)) void dispatch(getMivoBoatDetails(boatID));
-    if (present(userID)) void dispatch(getProfileUserID(userID));
+    if (filled(boatID)) void dispatch(getMivoBoatDetails(boatID));
+    if (filled(userID)) void dispatch(getProfileUserID(userID));
   }, [boatID, userID, dispatch]);
 
   useEffect(() => {
-    if (!present(logID)) return;
+    if (!filled(logID)) return;
     void dispatch(loadLog(logID));
     void dispatch(getImologHistories(logID));
   }, [logID, loadLog, reloadOn, dispatch]);

@@ -4,6 +4,7 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { useAppDispatch } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
+import { textOf } from '../../core/records';
 import { DateTimeInput } from '../../ui/components/DateTimeInput';
 import DropdownV2 from '../../ui/components/DropdownV2';
 import { useAppTheme } from '../../ui/theme/themes';
@@ -34,22 +35,21 @@ type Form = {
 type Touched = { date: boolean; itemNumber: boolean; recordOperation: boolean };
 const UNTOUCHED: Touched = { date: false, itemNumber: false, recordOperation: false };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const texts = (value: unknown) => (Array.isArray(value) ? value.map(text) : []);
+const texts = (value: unknown) => (Array.isArray(value) ? value.map(textOf) : []);
 
 /** The form for a new entry, or a copy of the stored entry's values. */
 const formOf = (entry: OilEntry | null): Form => ({
-  date: text(entry?.date?.value) || new Date().toISOString(),
-  codeLetter: text(entry?.codeLetter?.value),
+  date: textOf(entry?.date?.value) || new Date().toISOString(),
+  codeLetter: textOf(entry?.codeLetter?.value),
   itemNumber: texts(entry?.itemNumber?.value),
   recordOperation: texts(entry?.recordOperation?.value),
-  officerSignUrl: text(entry?.officerSignUrl),
-  downloadUrl: text(entry?.downloadUrl),
+  officerSignUrl: textOf(entry?.officerSignUrl),
+  downloadUrl: textOf(entry?.downloadUrl),
 });
 
 /** Adds an oil record entry, corrects one with a reason, and signs one. */
 export default function AddOilRecordScreen({ navigation, route }: Props) {
-  const logID = text(route.params?.logID);
+  const logID = textOf(route.params?.logID);
   const isEditing = route.params?.isEditing === true;
   const stored = isEditing ? ((route.params.logItem ?? null) as OilEntry | null) : null;
   const dispatch = useAppDispatch();
@@ -63,12 +63,12 @@ export default function AddOilRecordScreen({ navigation, route }: Props) {
     isEditing,
     officerSignUrl: form.officerSignUrl,
     downloadUrl: form.downloadUrl,
-    storedOfficerSignUrl: text(stored?.officerSignUrl),
+    storedOfficerSignUrl: textOf(stored?.officerSignUrl),
     onDone: () => navigation.goBack(),
   });
   const { user, draft, run } = controls;
 
-  const storedLetter = text(stored?.codeLetter?.value);
+  const storedLetter = textOf(stored?.codeLetter?.value);
 
   const handleSelectChange = (letter: string) => {
     if (stored && letter === storedLetter) {
@@ -150,10 +150,10 @@ export default function AddOilRecordScreen({ navigation, route }: Props) {
             ),
           },
           controls.reason,
-          text(user?._id),
-          text(user?.mivoboatID),
+          textOf(user?._id),
+          textOf(user?.mivoboatID),
           logID,
-          text(stored?._id),
+          textOf(stored?._id),
         ),
       ),
     );
@@ -162,7 +162,7 @@ export default function AddOilRecordScreen({ navigation, route }: Props) {
   const sign = (slot: SignSlot, image: string) => {
     const signature: OilSignature =
       slot === 'officer' ? { officerSignUrl: image } : { downloadUrl: image, status: 'Verified' };
-    return dispatch(signIMOOilRecordByID(signature, text(stored?._id)));
+    return dispatch(signIMOOilRecordByID(signature, textOf(stored?._id)));
   };
 
   const choices = itemsOf(form.codeLetter);
@@ -220,7 +220,7 @@ export default function AddOilRecordScreen({ navigation, route }: Props) {
         data={CodeData}
         value={form.codeLetter === '' ? null : form.codeLetter}
         editable={draft}
-        onChange={(value: unknown) => handleSelectChange(text(value))}
+        onChange={(value: unknown) => handleSelectChange(textOf(value))}
         testID="addOil.form.code"
       />
       <OilRecordSections codeLetter={form.codeLetter} />
@@ -233,7 +233,7 @@ export default function AddOilRecordScreen({ navigation, route }: Props) {
             data={choices}
             value={form.itemNumber}
             editable={draft}
-            onChange={(values: unknown[]) => handleSelectItem(values.map(text))}
+            onChange={(values: unknown[]) => handleSelectItem(values.map(textOf))}
             testID="addOil.form.items"
           />
           <Text variant="titleSmall"> Record of Operations</Text>

@@ -1,5 +1,6 @@
 import moment from 'moment';
 
+import { isObject } from '../../core/records';
 import type { CalendarDay } from '../../ui/components/RangePicker';
 import type { Logbook, TrackedValue } from '../mivologSlice';
 
@@ -17,9 +18,6 @@ export type OilEntry = {
   reason?: unknown;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object';
-
 const dateText = (entry: OilEntry) => {
   const value = entry.date?.value;
   return typeof value === 'string' ? value : '';
@@ -33,8 +31,8 @@ export const oilEntriesOf = (log: Logbook | null | undefined): OilEntry[] | null
   const links = log?.mivosubIMOOilRecords;
   if (!Array.isArray(links)) return null;
   return links
-    .map((link) => (isRecord(link) ? link.mivosubIMOOilRecordID : undefined))
-    .filter((entry): entry is OilEntry => isRecord(entry) && dateText(entry as OilEntry) !== '')
+    .map((link) => (isObject(link) ? link.mivosubIMOOilRecordID : undefined))
+    .filter((entry): entry is OilEntry => isObject(entry) && dateText(entry as OilEntry) !== '')
     .sort((a, b) => {
       const [x, y] = [dateText(a), dateText(b)];
       return x === y ? 0 : x < y ? 1 : -1;
@@ -82,6 +80,6 @@ export const codeOf = (entry: OilEntry) => {
 };
 
 export const signedBy = (entry: OilEntry) =>
-  isRecord(entry.signature) && typeof entry.signature.username === 'string'
+  isObject(entry.signature) && typeof entry.signature.username === 'string'
     ? entry.signature.username
     : '';

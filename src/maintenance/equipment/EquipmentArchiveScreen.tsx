@@ -5,9 +5,10 @@ import { Searchbar } from 'react-native-paper';
 
 import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
+import { recordsOf } from '../../core/records';
 import { useAppTheme } from '../../ui/theme/themes';
 import EquipmentCards from './EquipmentCards';
-import { archivedOf, itemsOf, searchByName } from './equipmentList';
+import { archivedOf, searchByName } from './equipmentList';
 import { useOpenEquipment } from './EquipmentScreen';
 import type { Equipment } from './mivogroupSlice';
 import { viewMivoEquipment } from './mivogroupOperations';
@@ -24,7 +25,7 @@ export default function EquipmentArchiveScreen() {
   // A search belongs to the list it ran on: a new list shows every row, the text stays.
   const [searched, setSearched] = useState<{ list: unknown; text: string }>({ list, text: '' });
 
-  const rows = useMemo(() => archivedOf(itemsOf(list)), [list]);
+  const rows = useMemo(() => archivedOf(recordsOf<Equipment>(list)), [list]);
   const text = searched.list === list ? searched.text : '';
   const shown = useMemo(() => searchByName(rows, text), [rows, text]);
 

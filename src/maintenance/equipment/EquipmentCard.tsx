@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Text, TouchableRipple } from 'react-native-paper';
 
+import { textOf } from '../../core/records';
 import { useAppTheme } from '../../ui/theme/themes';
-import { isCritical, textOf, yesNo } from './equipmentList';
+import { isCritical, yesNo } from './equipmentList';
 import type { Equipment } from './mivogroupSlice';
 
 export const CARD_HEIGHT = 88;

@@ -5,6 +5,7 @@ import { Button, Card, Divider, Icon, IconButton, Text, TouchableRipple } from '
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { FAILURE_TEXT } from '../../core/failureText';
+import { textOf } from '../../core/records';
 import { getJobMivoDocs } from '../../documents/mivodocsOperations';
 import Alert from '../../ui/components/Alert';
 import { DeleteDialog } from '../../ui/components/ConfirmDialog';
@@ -14,7 +15,7 @@ import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import EquipmentFields from './EquipmentFields';
-import { isCritical, textOf, yesNo } from './equipmentList';
+import { isCritical, yesNo } from './equipmentList';
 import type { Equipment } from './mivogroupSlice';
 import { deleteEquipment, editEquipment, type EquipmentForm } from './mivogroupOperations';
 

@@ -4,12 +4,13 @@ import { DataTable, Text, TextInput } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { FAILURE_TEXT } from '../../core/failureText';
+import { recordsOf, textOf } from '../../core/records';
 import Alert from '../../ui/components/Alert';
 import { ScreenSpinner } from '../../ui/components/Spinner';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../../ui/theme/themes';
-import { itemsOf, textOf } from './equipmentList';
 import { editMivoCurrentHours, type HoursRow } from './mivogroupOperations';
+import type { Equipment } from './mivogroupSlice';
 import NoItems from './NoItems';
 
 type Row = HoursRow & { name: string };
@@ -17,7 +18,7 @@ type Row = HoursRow & { name: string };
 const ROW_HEIGHT = 64;
 
 const rowsOf = (list: unknown): Row[] =>
-  itemsOf(list)
+  recordsOf<Equipment>(list)
     .filter((item) => item.hours === true)
     .map((item) => ({
       name: textOf(item.name),

@@ -3,19 +3,16 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { DataTable } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/store';
+import { shownText, textOf } from '../../core/records';
 import { ScreenSpinner } from '../../ui/components/Spinner';
 import { useAppTheme } from '../../ui/theme/themes';
 import type { InventoryItem } from '../inventory/mivoinventorySlice';
-import { textOf } from './equipmentList';
 import NoItems from './NoItems';
 
 const ROW_HEIGHT = 48;
 
 const categoryIdOf = (item: InventoryItem) =>
   item.category !== null && typeof item.category === 'object' ? item.category._id : undefined;
-
-const amountText = (value: unknown) =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 
 /** The spare parts kept for the item whose details are open. */
 export default function EquipmentInventoryScreen() {
@@ -62,7 +59,7 @@ export default function EquipmentInventoryScreen() {
             <DataTable.Cell>{textOf(item.name)}</DataTable.Cell>
             <DataTable.Cell>{textOf(item.partNo)}</DataTable.Cell>
             <DataTable.Cell>{textOf(item.manufacturer)}</DataTable.Cell>
-            <DataTable.Cell numeric>{amountText(item.totalAmount)}</DataTable.Cell>
+            <DataTable.Cell numeric>{shownText(item.totalAmount)}</DataTable.Cell>
           </View>
         )}
       />

@@ -5,12 +5,13 @@ import { FAB, IconButton } from 'react-native-paper';
 
 import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
+import { recordsOf, textOf } from '../../core/records';
 import CriticalFilterDialog from '../../ui/components/CriticalFilterDialog';
 import SearchDropdown from '../../ui/components/SearchDropdown';
 import { useAppTheme } from '../../ui/theme/themes';
 import { getInventory } from '../inventory/mivoinventoryOperations';
 import EquipmentCards from './EquipmentCards';
-import { activeOf, filterCritical, itemsOf, textOf, type CriticalChoice } from './equipmentList';
+import { activeOf, filterCritical, type CriticalChoice } from './equipmentList';
 import type { Equipment } from './mivogroupSlice';
 import { getMivoEquipment } from './mivogroupOperations';
 
@@ -47,7 +48,7 @@ export default function EquipmentScreen() {
   });
   const [focusCount, setFocusCount] = useState(0);
 
-  const items = useMemo(() => itemsOf(list), [list]);
+  const items = useMemo(() => recordsOf<Equipment>(list), [list]);
   const rows = useMemo(() => activeOf(items), [items]);
   const choice = applied.list === list ? applied.choice : null;
   const shown = useMemo(() => filterCritical(rows, choice), [rows, choice]);

@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { DataTable } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/store';
+import { textOf } from '../../core/records';
 import { ScreenSpinner } from '../../ui/components/Spinner';
 import { useAppTheme } from '../../ui/theme/themes';
-import { textOf } from './equipmentList';
 
 type Job = { _id?: string; title?: unknown; groupID?: unknown };
 type SortKey = 'equipment' | 'jobTitle';

@@ -1,15 +1,6 @@
+import { textOf } from '../../core/records';
 import type { CriticalChoice } from '../../ui/components/CriticalFilterDialog';
 import type { Equipment } from './mivogroupSlice';
-
-/** The list slot as a list of records, whatever the last answer held. */
-export const itemsOf = (value: unknown): Equipment[] =>
-  Array.isArray(value)
-    ? (value as unknown[]).filter(
-        (item): item is Equipment => item !== null && typeof item === 'object',
-      )
-    : [];
-
-export const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** An item without an archive state counts as active. */
 export const activeOf = (items: Equipment[]) => items.filter((item) => item.isArchived !== true);

@@ -5,13 +5,14 @@ import { Button, Card, Divider, IconButton, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { FAILURE_TEXT } from '../../core/failureText';
+import { textOf } from '../../core/records';
 import Alert from '../../ui/components/Alert';
 import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../../ui/theme/themes';
 import { NAME_REQUIRED } from './AddInventoryScreen';
 import InventoryFields from './InventoryFields';
-import { amountText, isInDanger, refId, refName, textOf } from './inventoryList';
+import { amountText, isInDanger, refId, refName } from './inventoryList';
 import type { InventoryItem } from './mivoinventorySlice';
 import { deleteInventory, updateInventory, type InventoryForm } from './mivoinventoryOperations';
 

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/store';
+import { recordsOf, textOf } from '../../core/records';
 import { DateTimeInput } from '../../ui/components/DateTimeInput';
 import Dropdown, { type ChoiceItem } from '../../ui/components/Dropdown';
-import { itemsOf, textOf } from './inventoryList';
 import type { InventoryForm } from './mivoinventoryOperations';
+import type { InventoryItem } from './mivoinventorySlice';
 
 const YES_NO: ChoiceItem[] = [
   { label: 'Yes', value: true },
@@ -14,7 +15,10 @@ const YES_NO: ChoiceItem[] = [
 ];
 
 const choicesOf = (list: unknown): ChoiceItem[] =>
-  itemsOf(list).map((record) => ({ label: textOf(record.name), value: textOf(record._id) }));
+  recordsOf<InventoryItem>(list).map((record) => ({
+    label: textOf(record.name),
+    value: textOf(record._id),
+  }));
 
 type TextKey =
   | 'name'

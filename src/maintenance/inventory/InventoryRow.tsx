@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
+import { textOf } from '../../core/records';
 import { useAppTheme } from '../../ui/theme/themes';
-import { amountText, textOf } from './inventoryList';
+import { amountText } from './inventoryList';
 import type { InventoryItem } from './mivoinventorySlice';
 
 /** Every row has this height, divider included, so the list can place rows without measuring. */

@@ -15,11 +15,12 @@ import {
 import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { logger } from '../../core/logger';
+import { textOf } from '../../core/records';
 import Alert from '../../ui/components/Alert';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../../ui/theme/themes';
 import { updateOrder } from '../orders/mivoorderlistOperations';
-import { basketAmount, textOf, type CriticalChoice } from './inventoryList';
+import { basketAmount, type CriticalChoice } from './inventoryList';
 import type { InventoryItem } from './mivoinventorySlice';
 import { getInventory } from './mivoinventoryOperations';
 import StockList, { ALL, type ListView } from './StockList';

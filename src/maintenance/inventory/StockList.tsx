@@ -2,15 +2,10 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
+import { recordsOf } from '../../core/records';
 import EmptyScreen from '../../ui/components/EmptyScreen';
 import InventoryRow, { ROW_HEIGHT } from './InventoryRow';
-import {
-  dangerMarks,
-  filterCritical,
-  itemsOf,
-  searchItems,
-  type CriticalChoice,
-} from './inventoryList';
+import { dangerMarks, filterCritical, searchItems, type CriticalChoice } from './inventoryList';
 import type { InventoryItem } from './mivoinventorySlice';
 
 /** What the list shows: every item, the last search, or the last applied filter. */
@@ -54,7 +49,7 @@ function StockList({ view, onOpen, onAdd, onRefresh }: Props) {
 
   // One instant for the whole list; a row's mark is not worked out again when it is redrawn.
   const { items, dangerOf } = useMemo(
-    () => ({ items: itemsOf(list), dangerOf: dangerMarks() }),
+    () => ({ items: recordsOf<InventoryItem>(list), dangerOf: dangerMarks() }),
     [list],
   );
   const shown = useMemo(() => shownOf(items, active), [items, active]);

@@ -1,15 +1,6 @@
+import { textOf } from '../../core/records';
 import type { Entity } from '../../store/entitySlice';
 import type { InventoryItem } from './mivoinventorySlice';
-
-/** The list slot as a list of records, whatever the last answer held. */
-export const itemsOf = (value: unknown): InventoryItem[] =>
-  Array.isArray(value)
-    ? (value as unknown[]).filter(
-        (item): item is InventoryItem => item !== null && typeof item === 'object',
-      )
-    : [];
-
-export const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const amountOf = (value: unknown) =>
   typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')

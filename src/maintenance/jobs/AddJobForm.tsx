@@ -5,6 +5,7 @@ import { Button, Card, HelperText, TextInput } from 'react-native-paper';
 
 import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
+import { textOf } from '../../core/records';
 import Dropdown, { type ChoiceItem } from '../../ui/components/Dropdown';
 import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
@@ -26,8 +27,6 @@ const newForm = (): Required<NewJobForm> => ({
   days: '',
   repeating: false,
 });
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The form of a new job; `planned` adds the frequencies and the repeat choice. */
 export default function AddJobForm({ planned }: { planned: boolean }) {

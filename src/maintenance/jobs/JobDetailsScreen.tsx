@@ -24,7 +24,9 @@ import { ScreenSpinner } from '../../ui/components/Spinner';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { usePendingPress } from '../../ui/components/usePendingPress';
 import { FAILURE_TEXT } from '../../core/failureText';
+import { optionalText } from '../../core/records';
 import { useAppTheme } from '../../ui/theme/themes';
+import { equipmentOf } from './jobList';
 import type { JobEquipment, WorklistJob } from './mivoworklistSlice';
 import { deleteMivoWorklist, editMivoWorklist, type JobEditForm } from './mivoworklistOperations';
 import { useRouteJob } from './routeJob';
@@ -51,12 +53,6 @@ export const isEmpty = (value: unknown): boolean => {
 const asText = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
 
-const ownText = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
-export const equipmentOf = (job: WorklistJob | null | undefined): JobEquipment | null =>
-  job?.groupID !== null && typeof job?.groupID === 'object' ? job.groupID : null;
-
 const formOf = (job: WorklistJob | null | undefined): JobForm => ({
   equipmentID: job?.groupID,
   jobTitle: job?.title,
@@ -64,9 +60,9 @@ const formOf = (job: WorklistJob | null | undefined): JobForm => ({
   hours: asText(job?.hours),
   days: asText(job?.days),
   repeating: job?.repeating,
-  location: ownText(job?.location),
-  modelNumber: ownText(job?.modelNumber),
-  serialNumber: ownText(job?.serialNumber),
+  location: optionalText(job?.location),
+  modelNumber: optionalText(job?.modelNumber),
+  serialNumber: optionalText(job?.serialNumber),
   lastServiceHours: '',
   lastService: null,
 });
@@ -91,7 +87,7 @@ const repeatingChoice = (value: unknown) => {
 
 const HIDDEN_KINDS = ['service', 'support'];
 
-const manualsOf = (docs: unknown[], equipment: JobEquipment | null): ManualCardFile[] =>
+const manualsOf = (docs: unknown[], equipment: JobEquipment | undefined): ManualCardFile[] =>
   [...docs, ...(Array.isArray(equipment?.equipmentFiles) ? equipment.equipmentFiles : [])]
     .filter((file): file is ManualCardFile => file !== null && typeof file === 'object')
     .filter((file) => !HIDDEN_KINDS.includes(file.fileType ?? ''));

@@ -8,7 +8,8 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import EmptyScreen from '../../ui/components/EmptyScreen';
 import { isWithinDayRange, RangePicker, type CalendarDay } from '../../ui/components/RangePicker';
 import { useAppTheme } from '../../ui/theme/themes';
-import { equipmentOf, shownDay, titleOf, usernameOf } from './historyRows';
+import { shownDay, titleOf, usernameOf } from './historyRows';
+import { equipmentOf } from './jobList';
 import { getBoatHistory } from './mivohistoryOperations';
 import type { WorkHistoryEntry } from './mivohistorySlice';
 

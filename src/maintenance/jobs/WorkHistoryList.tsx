@@ -17,7 +17,8 @@ import EmptyScreen from '../../ui/components/EmptyScreen';
 import Manuals from '../../ui/components/Manuals';
 import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
-import { equipmentOf, jobOf, searchHistory, shownDay, usernameOf } from './historyRows';
+import { jobOf, searchHistory, shownDay, usernameOf } from './historyRows';
+import { equipmentOf } from './jobList';
 import {
   editHistory,
   editSoloHistory,

@@ -1,20 +1,15 @@
 import moment from 'moment';
 
+import { filledText, recordOrNone } from '../../core/records';
 import type { WorkHistoryEntry } from './mivohistorySlice';
 
-type Named = { title?: unknown; name?: unknown; username?: unknown; critical?: unknown };
-
-const part = (value: unknown): Named | undefined =>
-  value !== null && typeof value === 'object' ? (value as Named) : undefined;
-const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
-
-export const jobOf = (entry: WorkHistoryEntry) => part(entry.jobID);
-export const equipmentOf = (entry: WorkHistoryEntry) => part(entry.groupID);
-export const usernameOf = (entry: WorkHistoryEntry) => textOf(part(entry.userID)?.username);
+export const jobOf = (entry: WorkHistoryEntry) => recordOrNone(entry.jobID);
+export const usernameOf = (entry: WorkHistoryEntry) =>
+  filledText(recordOrNone(entry.userID)?.username);
 
 /** The calendar day written before "T" in `dateNow`, as "YYYY-MM-DD", or none. */
 export const dayOf = (entry: WorkHistoryEntry): string | undefined => {
-  const day = textOf(entry.dateNow)?.split('T')[0];
+  const day = filledText(entry.dateNow)?.split('T')[0];
   return day && /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : undefined;
 };
 
@@ -25,7 +20,7 @@ export const shownDay = (entry: WorkHistoryEntry, pattern: string) => {
 };
 
 export const titleOf = (entry: WorkHistoryEntry) =>
-  textOf(entry.title) ?? textOf(jobOf(entry)?.title);
+  filledText(entry.title) ?? filledText(jobOf(entry)?.title);
 
 /** Entries whose report or user name holds the text, as typed, ignoring case. */
 export function searchHistory(list: readonly WorkHistoryEntry[], query: string) {
@@ -33,7 +28,7 @@ export function searchHistory(list: readonly WorkHistoryEntry[], query: string) 
   const wanted = query.toLowerCase();
   return list.filter(
     (entry) =>
-      (textOf(entry.workHistory)?.toLowerCase().includes(wanted) ?? false) ||
+      (filledText(entry.workHistory)?.toLowerCase().includes(wanted) ?? false) ||
       (usernameOf(entry)?.toLowerCase().includes(wanted) ?? false),
   );
 }

@@ -1,6 +1,7 @@
 import moment from 'moment';
 
-import type { JobEquipment, WorklistJob } from './mivoworklistSlice';
+import { present, recordOrNone, textOf } from '../../core/records';
+import type { WorklistJob } from './mivoworklistSlice';
 
 const DAY_MS = 86400000;
 const NO_DATE = 'No Date';
@@ -28,8 +29,9 @@ export const orderJobs = (jobs: WorklistJob[]): WorklistJob[] => [
 
 export const openJobs = (ordered: WorklistJob[]) => ordered.filter(isOpen);
 
-export const equipmentOf = (job: WorklistJob): JobEquipment | undefined =>
-  job.groupID !== null && typeof job.groupID === 'object' ? job.groupID : undefined;
+/** The equipment of a job or a history entry, where the answer expanded it. */
+export const equipmentOf = <T extends { groupID?: unknown }>(record: T | null | undefined) =>
+  recordOrNone(record?.groupID) as Extract<T['groupID'], object> | undefined;
 
 /** The id of the job's equipment, whether the answer expanded it or not. */
 export const equipmentIdOf = (job: WorklistJob | null | undefined): string | undefined => {
@@ -37,8 +39,6 @@ export const equipmentIdOf = (job: WorklistJob | null | undefined): string | und
   const id = typeof group === 'string' ? group : group?._id;
   return typeof id === 'string' && id !== '' ? id : undefined;
 };
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export const equipmentName = (job: WorklistJob) => textOf(equipmentOf(job)?.name);
 
@@ -64,9 +64,6 @@ export const filterJobs = (
 
 const frequencySet = (value: unknown) =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0);
-
-const present = <T>(value: T | null | undefined): value is T =>
-  value !== undefined && value !== null;
 
 /** The instant in the "ll" pattern; a value that is no date shows as no date. */
 const dayOf = (instant: moment.MomentInput) => {

@@ -1,3 +1,4 @@
+import { asRecord } from '../../core/records';
 import {
   CREATE_MIVO_WORKLIST_FAIL,
   CREATE_MIVO_WORKLIST_SUCCESS,
@@ -75,9 +76,6 @@ const initialState = {
 };
 
 type WorklistState = typeof initialState;
-
-const asRecord = (value: unknown): Entity =>
-  value !== null && typeof value === 'object' ? (value as Entity) : {};
 
 /** `{jobTasks}` with the payload's list; the key stays absent when the payload has none. */
 const tasksOf = (payload: unknown): Entity => {

@@ -1,4 +1,5 @@
 import type { PhotoViewerParams } from '../../core/navigation/types';
+import { filled } from '../../core/records';
 
 /** A photo as jobs, history, equipment and inventory records keep it; any one URL field may be set. */
 export type PhotoRecord = {
@@ -8,8 +9,6 @@ export type PhotoRecord = {
   dowloadURL?: unknown;
   response?: { url?: unknown } | null;
 };
-
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The first URL field that is set, else none. */
 export function resolvePhotoUrl(photo: PhotoRecord | null | undefined): string | undefined {

@@ -14,6 +14,7 @@ import {
 import { FAILURE_TEXT } from '../../core/failureText';
 import { logger } from '../../core/logger';
 import type { InventoryStackScreenProps } from '../../core/navigation/types';
+import { recordOrNone, shownText } from '../../core/records';
 import { showDialog } from '../../platform/dialogs';
 import { sendTemplate } from '../../platform/email';
 import Alert from '../../ui/components/Alert';
@@ -24,10 +25,9 @@ import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../../ui/theme/themes';
 import { removeOrder, resetOrder, sentOrder } from './mivoorderlistOperations';
 import { getSuppliers } from './mivosupplierOperations';
-import { amountText, type OrderLine, orderTable } from './orderTable';
+import { orderedAmount, type OrderLine, orderTable } from './orderTable';
 
 type Mode = 'order' | 'quote';
-type Rec = Record<string, unknown>;
 type Employee = { name?: unknown; email?: unknown };
 type Supplier = { _id?: string; supplierName?: unknown; email?: unknown; employee?: unknown };
 type EmployeePick = { supplierId: string; email: string };
@@ -41,10 +41,6 @@ const MODES: ChoiceItem[] = [
 export const MARKING_FAILED =
   'The order was e-mailed to the supplier, but it could not be saved as sent.';
 
-const asRec = (value: unknown): Rec | undefined =>
-  value && typeof value === 'object' ? (value as Rec) : undefined;
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const ordersOf = (list: OrderList) => listOf<OrderLine>(list?.orders);
 const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
@@ -53,28 +49,29 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The sender's name and address from a profile record. */
 export const senderOf = (profile: unknown) => {
-  const record = asRec(profile);
-  const email = textOf(record?.email);
+  const record = recordOrNone(profile);
+  const email = shownText(record?.email);
   return {
-    ordered_by: `${capital(textOf(record?.firstName))} ${capital(textOf(record?.lastName))}`,
+    ordered_by: `${capital(shownText(record?.firstName))} ${capital(shownText(record?.lastName))}`,
     email: email === '' ? '-' : email,
   };
 };
 
 const profileOwner = (profile: unknown) => {
-  const owner = asRec(profile)?.userID;
-  return typeof owner === 'string' ? owner : textOf(asRec(owner)?._id);
+  const owner = recordOrNone(profile)?.userID;
+  return typeof owner === 'string' ? owner : shownText(recordOrNone(owner)?._id);
 };
 
 const partLabels = (line: OrderLine) => {
-  const item = asRec(line.inventoryID);
-  const part = asRec(line.sparepartID);
+  const item = recordOrNone(line.inventoryID);
+  const part = recordOrNone(line.sparepartID);
   return item
-    ? { partNo: textOf(item.partNo), name: textOf(item.name) }
-    : { partNo: textOf(part?.partNo), name: textOf(part?.designation) };
+    ? { partNo: shownText(item.partNo), name: shownText(item.name) }
+    : { partNo: shownText(part?.partNo), name: shownText(part?.designation) };
 };
 
-const photoOf = (line: OrderLine) => textOf(asRec(asRec(line.sparepartID)?.sectionID)?.downloadUrl);
+const photoOf = (line: OrderLine) =>
+  shownText(recordOrNone(recordOrNone(line.sparepartID)?.sectionID)?.downloadUrl);
 
 /** Sends the open basket to suppliers as an order or a request for a quote. */
 export default function CheckoutScreen({
@@ -127,7 +124,7 @@ export default function CheckoutScreen({
 
   const supplierById = (id: unknown) => suppliers.find((supplier) => supplier._id === id);
   const items: ChoiceItem[] = suppliers.map((supplier) => ({
-    label: textOf(supplier.supplierName),
+    label: shownText(supplier.supplierName),
     value: supplier._id ?? '',
   }));
 
@@ -229,12 +226,12 @@ export default function CheckoutScreen({
 
   const paramsFor = (own: unknown) => {
     const params: Record<string, string> = {};
-    const boatName = asRec(details?.boatID)?.boatName;
+    const boatName = recordOrNone(details?.boatID)?.boatName;
     if (details?.boatID !== undefined && details?.boatID !== null)
-      params.boat_name = textOf(boatName);
+      params.boat_name = shownText(boatName);
     Object.assign(params, senderOf(own));
     if (details?.owner !== undefined && details?.owner !== null) {
-      params.job_title = textOf(asRec(details.owner)?.jobtitle);
+      params.job_title = shownText(recordOrNone(details.owner)?.jobtitle);
     }
     params.message = message;
     params.order_list = orderTable(lines);
@@ -256,9 +253,13 @@ export default function CheckoutScreen({
         ...(EMAIL_PRIVATE_KEY !== '' ? { privateKey: EMAIL_PRIVATE_KEY } : {}),
       });
     } catch (error) {
-      const refusal = asRec(error);
+      const refusal = recordOrNone(error);
       if (refusal && 'status' in refusal) {
-        logger.error('EmailJS Request Failed...', textOf(refusal.status), textOf(refusal.text));
+        logger.error(
+          'EmailJS Request Failed...',
+          shownText(refusal.status),
+          shownText(refusal.text),
+        );
       }
       logger.failure('error:', error);
       snackbar.show(FAILURE_TEXT, 'danger');
@@ -334,10 +335,10 @@ export default function CheckoutScreen({
                     key={String(item.value)}
                     testID={`checkout.supplierChip.${String(item.value)}`}
                     onClose={() => removeSupplier(item.value)}
-                    closeIconAccessibilityLabel={`Remove ${textOf(supplierById(item.value)?.supplierName)}`}
+                    closeIconAccessibilityLabel={`Remove ${shownText(supplierById(item.value)?.supplierName)}`}
                     closeIcon={() => <Text>✕</Text>}
                   >
-                    {textOf(supplierById(item.value)?.supplierName)}
+                    {shownText(supplierById(item.value)?.supplierName)}
                   </Chip>
                 ))}
             </View>
@@ -385,7 +386,7 @@ export default function CheckoutScreen({
                 </Text>
                 <Text testID={`${id}.name`}>{name}</Text>
                 <Text testID={`${id}.amount`} style={styles.second}>
-                  {`Quantity: ${amountText(line)}`}
+                  {`Quantity: ${orderedAmount(line)}`}
                 </Text>
               </View>
               <IconButton
@@ -453,12 +454,12 @@ export default function CheckoutScreen({
                   const supplierId = String(item.value);
                   return (
                     <View key={supplierId} style={styles.block}>
-                      <Text>{`Employees from ${textOf(supplierById(supplierId)?.supplierName)}`}</Text>
+                      <Text>{`Employees from ${shownText(supplierById(supplierId)?.supplierName)}`}</Text>
                       <SearchDropdown
                         testID={`checkout.employee.${supplierId}`}
                         data={(staff[supplierId] ?? []).map((person) => ({
-                          label: textOf(person.name),
-                          value: textOf(person.email),
+                          label: shownText(person.name),
+                          value: shownText(person.email),
                         }))}
                         placeholder="Select an employee"
                         onSelect={(value: ChoiceItem['value']) =>

@@ -6,22 +6,14 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import { FAILURE_TEXT } from '../../core/failureText';
 import { logger } from '../../core/logger';
 import type { InventoryStackScreenProps } from '../../core/navigation/types';
+import { shownText } from '../../core/records';
 import Alert from '../../ui/components/Alert';
 import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import EmptyScreen from '../../ui/components/EmptyScreen';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../../ui/theme/themes';
 import { editOrder, getOrderDetails, removeOrder } from './mivoorderlistOperations';
-
-type Ref = Record<string, unknown> | null | undefined;
-
-/** A basket line as the server sends it: an inventory line has `inventoryID`, else a spare part. */
-export type OrderLine = {
-  _id?: string;
-  amount?: unknown;
-  inventoryID?: Ref;
-  sparepartID?: Ref;
-};
+import type { OrderLine } from './orderTable';
 
 type OrderList = { _id?: string; orders?: OrderLine[] } | null;
 
@@ -41,16 +33,16 @@ const amountOf = ({ amount }: OrderLine) => {
   return typeof amount === 'string' && /^\d+$/.test(amount) ? Number(amount) : undefined;
 };
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 const ordersOf = (list: OrderList) => (Array.isArray(list?.orders) ? list.orders : []);
 
 /** Part number and description, from the stock item or else the spare part. */
 const labelsOf = (line: OrderLine) =>
   line.inventoryID
-    ? { partNo: textOf(line.inventoryID.partNo), name: textOf(line.inventoryID.name) }
-    : { partNo: textOf(line.sparepartID?.partNo), name: textOf(line.sparepartID?.designation) };
+    ? { partNo: shownText(line.inventoryID.partNo), name: shownText(line.inventoryID.name) }
+    : {
+        partNo: shownText(line.sparepartID?.partNo),
+        name: shownText(line.sparepartID?.designation),
+      };
 
 /** The signed-in person's open order list: amounts, removal, and the way to the checkout. */
 export default function ViewBasketScreen({

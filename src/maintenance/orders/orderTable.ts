@@ -1,11 +1,12 @@
 type Ref = Record<string, unknown> | null | undefined;
+import { recordOrNone, shownText } from '../../core/records';
 
 /** A basket line: a stock item under `inventoryID`, else a spare part under `sparepartID`. */
 export type OrderLine = {
   _id?: string;
   amount?: unknown;
-  inventoryID?: unknown;
-  sparepartID?: unknown;
+  inventoryID?: Ref;
+  sparepartID?: Ref;
 };
 
 const ESCAPES: Record<string, string> = {
@@ -18,26 +19,21 @@ const ESCAPES: Record<string, string> = {
 
 export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => ESCAPES[char]);
 
-const asRef = (value: unknown): Ref =>
-  value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
+const firstText = (...values: unknown[]) =>
+  values.map(shownText).find((text) => text !== '') ?? '-';
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const sparePart = (line: OrderLine) => recordOrNone(line.sparepartID);
 
-const firstText = (...values: unknown[]) => values.map(textOf).find((text) => text !== '') ?? '-';
-
-const sparePart = (line: OrderLine) => asRef(line.sparepartID);
-
-const sectionOf = (line: OrderLine) => asRef(sparePart(line)?.sectionID);
+const sectionOf = (line: OrderLine) => recordOrNone(sparePart(line)?.sectionID);
 
 const sectionKey = (line: OrderLine) => {
-  const id = textOf(sectionOf(line)?._id);
+  const id = shownText(sectionOf(line)?._id);
   return id === '' ? undefined : id;
 };
 
 /** The amount of a line; a line without one orders one unit. */
-export const amountText = (line: OrderLine) => {
-  const amount = textOf(line.amount);
+export const orderedAmount = (line: OrderLine) => {
+  const amount = shownText(line.amount);
   return amount === '' ? '1' : amount;
 };
 
@@ -49,7 +45,7 @@ const photoCell = (line: OrderLine, lines: OrderLine[]) => {
   const key = sectionKey(line);
   if (key === undefined) return '<td style="padding: 8px;" rowspan="1"></td>';
   const span = lines.filter((other) => sectionKey(other) === key).length;
-  const url = textOf(sectionOf(line)?.downloadUrl);
+  const url = shownText(sectionOf(line)?.downloadUrl);
   // Only a web address becomes a link in the supplier's mail.
   const inner = isWebUrl(url)
     ? `<a href="${escapeHtml(url)}" target="_blank"><img src="${escapeHtml(url)}" alt="Section Photo" width="100" height="100"></a>`
@@ -66,7 +62,7 @@ export function orderTable(lines: OrderLine[]): string {
   if (lines.length === 0) return '';
   const rows = lines.map((line, index) => {
     const part = sparePart(line);
-    const item = asRef(line.inventoryID);
+    const item = recordOrNone(line.inventoryID);
     const key = sectionKey(line);
     const continues = index > 0 && key !== undefined && sectionKey(lines[index - 1]) === key;
     return [
@@ -74,10 +70,10 @@ export function orderTable(lines: OrderLine[]): string {
       td(firstText(part?.key)),
       continues ? '' : photoCell(line, lines),
       td(firstText(part?.designation, item?.name)),
-      td(firstText(asRef(part?.equipmentID)?.equipmentName)),
+      td(firstText(recordOrNone(part?.equipmentID)?.equipmentName)),
       td(firstText(sectionOf(line)?.sectionName)),
       td(firstText(part?.partNo, item?.partNo)),
-      `<td style="padding: 8px; text-align: center;">${escapeHtml(amountText(line))}</td>`,
+      `<td style="padding: 8px; text-align: center;">${escapeHtml(orderedAmount(line))}</td>`,
       '</tr>',
     ].join('');
   });

@@ -5,13 +5,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Avatar, Divider, FAB, List, Text } from 'react-native-paper';
 
 import { getLoginProfiles, type Profile } from '../../accounts/profileOperations';
+import { textOf } from '../../core/records';
 import { getMivoBoatDetails } from '../../logbooks/mivoboatOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { DEFAULT_AVATAR_URL } from '../../core/config';
 import LoadingOverlay from '../../ui/components/LoadingOverlay';
 import { useAppTheme } from '../../ui/theme/themes';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The last sign-in as "3 days ago" (or "in 5 minutes"), "-" when there is none. */
 export const lastSignIn = (profile: Profile) => {
@@ -28,11 +27,11 @@ export const lastSignIn = (profile: Profile) => {
 type RowProps = { profile: Profile; onOpen: (id: string | undefined) => void };
 
 const MemberRow = memo(function MemberRow({ profile, onOpen }: RowProps) {
-  const photo = text(profile.profilePhoto) || DEFAULT_AVATAR_URL;
+  const photo = textOf(profile.profilePhoto) || DEFAULT_AVATAR_URL;
   return (
     <List.Item
       testID={`crew.list.row.${profile._id ?? ''}`}
-      title={`${text(profile.firstName)} ${text(profile.lastName)}`}
+      title={`${textOf(profile.firstName)} ${textOf(profile.lastName)}`}
       left={() => <Avatar.Image size={40} source={{ uri: photo }} style={styles.photo} />}
       right={() => (
         <Text style={styles.when} testID="crew.row.lastSignIn">

@@ -12,6 +12,7 @@ import {
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { GuestDetailsTabScreenProps } from '../../core/navigation/types';
+import { textOf } from '../../core/records';
 import Alert from '../../ui/components/Alert';
 import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import { DateTimeInput, toMoment } from '../../ui/components/DateTimeInput';
@@ -31,18 +32,16 @@ const STATUSES: ChoiceItem[] = [
   { label: 'Inactive', value: false },
 ];
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 const formOf = (guest: Guest | null): GuestForm => ({
-  firstName: text(guest?.firstName),
-  lastName: text(guest?.lastName),
-  passportNo: text(guest?.passportNo),
-  cabin: text(guest?.cabin),
-  nationality: text(guest?.nationality),
-  gender: text(guest?.gender),
-  birthPlace: text(guest?.birthPlace),
-  birthDate: text(guest?.birthDate),
-  notes: text(guest?.notes),
+  firstName: textOf(guest?.firstName),
+  lastName: textOf(guest?.lastName),
+  passportNo: textOf(guest?.passportNo),
+  cabin: textOf(guest?.cabin),
+  nationality: textOf(guest?.nationality),
+  gender: textOf(guest?.gender),
+  birthPlace: textOf(guest?.birthPlace),
+  birthDate: textOf(guest?.birthDate),
+  notes: textOf(guest?.notes),
   active: guest?.active === true,
 });
 
@@ -54,7 +53,7 @@ export const editMessages = (form: GuestForm): Messages => {
 };
 
 const longDate = (value: unknown) => {
-  const day = toMoment(text(value));
+  const day = toMoment(textOf(value));
   return day ? day.format('MMMM D, YYYY') : '';
 };
 
@@ -146,7 +145,7 @@ export default function EditGuestScreen({ navigation, guestID }: Props) {
           testID={`editGuest.form.${key}`}
           mode="outlined"
           label={label}
-          value={text(form[key])}
+          value={textOf(form[key])}
           multiline={multiline}
           error={message !== undefined}
           onChangeText={(value) => set(key, value)}
@@ -161,13 +160,13 @@ export default function EditGuestScreen({ navigation, guestID }: Props) {
   };
 
   const shown: [string, string][] = [
-    ['Passport No', text(details.passportNo)],
-    ['Cabin', text(details.cabin)],
-    ['Nationality', text(details.nationality)],
-    ['Gender', text(details.gender)],
-    ['Birth Place', text(details.birthPlace)],
+    ['Passport No', textOf(details.passportNo)],
+    ['Cabin', textOf(details.cabin)],
+    ['Nationality', textOf(details.nationality)],
+    ['Gender', textOf(details.gender)],
+    ['Birth Place', textOf(details.birthPlace)],
     ['Birth Date', longDate(details.birthDate)],
-    ['Notes', text(details.notes)],
+    ['Notes', textOf(details.notes)],
   ];
 
   return (

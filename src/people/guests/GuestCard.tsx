@@ -2,14 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Chip, Surface, Text, TouchableRipple } from 'react-native-paper';
 
+import { textOf } from '../../core/records';
 import { useAppTheme } from '../../ui/theme/themes';
 import type { Guest } from './mivoguestSlice';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** First name, one blank and last name, as the guest screens title a guest. */
 export const guestName = (guest: Guest | null | undefined) =>
-  `${text(guest?.firstName)} ${text(guest?.lastName)}`;
+  `${textOf(guest?.firstName)} ${textOf(guest?.lastName)}`;
 
 type Props = { guest: Guest; onOpen: (id: string | undefined) => void };
 

@@ -5,8 +5,9 @@ import { Button } from 'react-native-paper';
 
 import { editProfile, getProfileUserID, type Profile } from '../../accounts/profileOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
+import { textOf } from '../../core/records';
 import PersonEditor from './PersonEditor';
-import { accountOf, OWN_EDITOR, text, type EditorForm } from './profileForm';
+import { accountOf, OWN_EDITOR, type EditorForm } from './profileForm';
 
 /** "Personal Info": the signed-in person's own profile. */
 export default function EditProfileScreen() {
@@ -24,7 +25,7 @@ export default function EditProfileScreen() {
 
   const owns = useCallback((profile: Profile) => accountOf(profile) === userID, [userID]);
   const save = async (form: EditorForm) =>
-    (await dispatch(editProfile(form, userID, text(form.profilePhoto)))) === true;
+    (await dispatch(editProfile(form, userID, textOf(form.profilePhoto)))) === true;
 
   return (
     <PersonEditor

@@ -17,6 +17,7 @@ import { useAppSelector } from '../../app/store';
 import { DEFAULT_AVATAR_URL } from '../../core/config';
 import { FAILURE_TEXT } from '../../core/failureText';
 import { useFileUpload } from '../../core/fileStorage';
+import { textOf } from '../../core/records';
 import Alert from '../../ui/components/Alert';
 import { DateTimeInput } from '../../ui/components/DateTimeInput';
 import Dropdown, { type ChoiceItem } from '../../ui/components/Dropdown';
@@ -24,7 +25,7 @@ import DropdownV2 from '../../ui/components/DropdownV2';
 import { ScreenSpinner } from '../../ui/components/Spinner';
 import { useAppTheme } from '../../ui/theme/themes';
 import PhotoDialog from './PhotoDialog';
-import { formOf, text, viewRows, type EditorForm, type EditorVariant } from './profileForm';
+import { formOf, viewRows, type EditorForm, type EditorVariant } from './profileForm';
 
 type Notice = { caption: string; tone: 'success' | 'danger'; visible: boolean };
 
@@ -93,7 +94,7 @@ export default function PersonEditor({
   }
 
   const editing = canEdit && editingFor === ownerID;
-  const photoOf = (value: unknown) => text(value) || DEFAULT_AVATAR_URL;
+  const photoOf = (value: unknown) => textOf(value) || DEFAULT_AVATAR_URL;
 
   const startEditing = () => {
     setForm(formOf(details, !variant.crew));
@@ -141,7 +142,7 @@ export default function PersonEditor({
         testID={`${prefix}.form.${key}`}
         dropdownName={label}
         data={options}
-        value={text(form[key]) || null}
+        value={textOf(form[key]) || null}
         editable
         placeholder={placeholder}
         onChange={(value: ChoiceItem['value']) => set(key, String(value))}
@@ -185,7 +186,7 @@ export default function PersonEditor({
           testID={`${prefix}.form.${field.key}`}
           mode="outlined"
           label={field.label}
-          value={text(form[field.key])}
+          value={textOf(form[field.key])}
           multiline={field.multiline}
           keyboardType={
             field.keyboard === 'email'

@@ -1,4 +1,5 @@
 import type { Profile } from '../../accounts/profileOperations';
+import { textOf } from '../../core/records';
 import { toMoment } from '../../ui/components/DateTimeInput';
 import type { ChoiceItem } from '../../ui/components/Dropdown';
 
@@ -53,8 +54,6 @@ const SHARED_KEYS: readonly TextKey[] = [
   'role',
 ];
 
-export const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /**
  * The editor's form from a profile. The own form holds every key (empty text when missing); the
  * crew form leaves out what the profile lacks, so that a save sends none of it.
@@ -67,7 +66,7 @@ export function formOf(profile: Profile, everyKey: boolean): EditorForm {
     if (typeof value === 'string') form[key] = value;
     else if (everyKey) form[key] = '';
   }
-  form.birthDate = text(profile.birthDate);
+  form.birthDate = textOf(profile.birthDate);
   return form;
 }
 
@@ -90,7 +89,7 @@ const row = (key: string, label: string, value: string): ViewRow => ({
 
 /** The rows the view mode shows, in order; `crew` adds the job title, role and Teams rows. */
 export function viewRows(profile: Profile, crew: boolean): ViewRow[] {
-  const get = (key: string) => text(profile[key]);
+  const get = (key: string) => textOf(profile[key]);
   const some = (keys: string[]) => keys.filter((key) => get(key) !== '');
   const birth = toMoment(get('birthDate'));
   const rows: ViewRow[] = [
@@ -226,7 +225,7 @@ export const OWN_EDITOR: EditorVariant = {
   choice: 'Dropdown',
   dateFormat: 'YYYY-MM-DD',
   todayWhenEmpty: false,
-  check: (form) => (text(form.email).trim() === '' ? { email: 'Email' } : {}),
+  check: (form) => (textOf(form.email).trim() === '' ? { email: 'Email' } : {}),
   saved: 'Profile successfully updated!',
   notLoaded: 'Your profile could not be loaded.',
 };
@@ -290,8 +289,8 @@ export const CREW_EDITOR: EditorVariant = {
   todayWhenEmpty: true,
   check: (form) => {
     const messages: Messages = {};
-    if (text(form.firstName).trim() === '') messages.firstName = 'First Name is required';
-    if (text(form.lastName).trim() === '') messages.lastName = 'Last Name is required';
+    if (textOf(form.firstName).trim() === '') messages.firstName = 'First Name is required';
+    if (textOf(form.lastName).trim() === '') messages.lastName = 'Last Name is required';
     return messages;
   },
   saved: 'Employee profile successfully updated!',

@@ -1,3 +1,4 @@
+import { asRecord } from '../../core/records';
 import {
   CHANGE_LOCALE,
   GET_THEME_DETAILS,
@@ -92,9 +93,6 @@ type DisplayField = Exclude<keyof ThemeState, 'themeDetails' | 'error'>;
 const displayFields = Object.keys(initialTheme).filter(
   (field): field is DisplayField => field !== 'themeDetails' && field !== 'error',
 );
-
-const asRecord = (value: unknown): Entity =>
-  value !== null && typeof value === 'object' ? (value as Entity) : {};
 
 /** field := the payload's field of that name. */
 const fromPayload =

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { filled } from '../../core/records';
 import { openURL } from '../../platform/urlOpener';
 import { extensionOf, getFileType } from './fileTypeIcon';
 
@@ -27,8 +28,6 @@ const TITLES: Record<string, string> = {
   zovelectricaldrawings: 'Electrical Drawings',
   fireSafety: 'Fire Safety Plan',
 };
-
-const filled = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
 export const manualTitleOf = (file: ManualCardFile): string => {
   const kind = file.fileType;

@@ -10,7 +10,8 @@ import { json, refused } from '../../../test/fakeLogServer';
 import { fakeServerForFile } from '../../../test/fakeServerHooks';
 import { snackbarShown } from '../../../test/inventoryHarness';
 import { ComponentTheme, paperThemeOf } from '../../../ui/theme/themes';
-import ViewBasketScreen, { type OrderLine } from '../ViewBasketScreen';
+import type { OrderLine } from '../orderTable';
+import ViewBasketScreen from '../ViewBasketScreen';
 
 const fake = fakeServerForFile();
 const { state } = fake;
