@@ -179,3 +179,23 @@ export const reporting = <Args extends unknown[]>({
     async (dispatch: Dispatch): Promise<boolean> =>
       (await thunk(...args)(dispatch)) === true;
 };
+
+/** How a write ended: went through, or failed with the server's `errors` messages (none without). */
+export type WriteOutcome = { ok: true } | { ok: false; messages: string[] };
+
+/**
+ * A `reporting` operation whose failure also hands its caller the server's messages, for a screen
+ * that shows them where it shows the failure. It never rejects.
+ */
+export const reportingReasons = <Args extends unknown[]>({
+  run,
+  ...shape
+}: Omit<OperationShape<Args, void>, 'passOn'>) => {
+  const thunk = operation<Args, void>({ ...shape, run, passOn: true });
+  return (...args: Args) =>
+    (dispatch: Dispatch): Promise<WriteOutcome> =>
+      thunk(...args)(dispatch).then(
+        (): WriteOutcome => ({ ok: true }),
+        (cause: unknown): WriteOutcome => ({ ok: false, messages: serverMessages(cause) }),
+      );
+};

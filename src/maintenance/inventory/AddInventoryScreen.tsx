@@ -4,7 +4,7 @@ import { Button, Card } from 'react-native-paper';
 
 import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { FAILURE_TEXT } from '../../core/failureText';
+import { failureText } from '../../core/failureText';
 import type { InventoryStackScreenProps } from '../../core/navigation/types';
 import Alert from '../../ui/components/Alert';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
@@ -67,8 +67,8 @@ export default function AddInventoryScreen({
     setSaving(true);
     const saved = await dispatch(updateInventory(form, true));
     setSaving(false);
-    if (saved) navigation.goBack();
-    else snackbar.show(FAILURE_TEXT, 'danger');
+    if (saved.ok) navigation.goBack();
+    else snackbar.show(failureText(saved.messages), 'danger');
   };
 
   return (

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, IconButton, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { FAILURE_TEXT } from '../../core/failureText';
+import { FAILURE_TEXT, failureText } from '../../core/failureText';
 import { textOf } from '../../core/records';
 import Alert from '../../ui/components/Alert';
 import { DeleteDialog } from '../../ui/components/ConfirmDialog';
@@ -109,11 +109,11 @@ export default function InventoryDetailsScreen({ id, onLeave }: Props) {
     setSaving(true);
     const saved = await dispatch(updateInventory(form, false));
     setSaving(false);
-    if (saved) {
+    if (saved.ok) {
       snackbar.show('Inventory details successfully updated!', 'success');
       setEditing(false);
     } else {
-      snackbar.show(FAILURE_TEXT, 'danger');
+      snackbar.show(failureText(saved.messages), 'danger');
     }
   };
 

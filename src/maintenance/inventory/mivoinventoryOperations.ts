@@ -1,4 +1,4 @@
-import { api, path, type Body, reporting } from '../../core/operation';
+import { api, path, type Body, reporting, reportingReasons } from '../../core/operation';
 import {
   CREATE_MIVOINVENTORY,
   DELETE_MIVOINVENTORY,
@@ -85,8 +85,11 @@ export const getInventoryDetails = reporting({
   },
 });
 
-/** Creates an item (`createNew` true) or updates the item the form's `inventoryID` names. */
-export const updateInventory = reporting({
+/**
+ * Creates an item (`createNew` true) or updates the item the form's `inventoryID` names; a refusal
+ * brings the server's messages.
+ */
+export const updateInventory = reportingReasons({
   ...BASE,
   start: SHOW_EDIT_MIVOINVENTORY_LOADING,
   run: async (dispatch, form: InventoryForm, createNew: boolean) => {

@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 
 import type { DatePickerProps } from '../../../platform/datePicker';
 import { GET_MIVOINVENTORY_DETAILS, GET_MIVO_EQUIPMENT } from '../../../store/actionTypes';
-import { json, refused, type Reply } from '../../../test/fakeLogServer';
+import { json, offline, refused, type Reply } from '../../../test/fakeLogServer';
 import { fakeServerForFile } from '../../../test/fakeServerHooks';
 import { showInventoryStack, snackbarShown, type TestStore } from '../../../test/inventoryHarness';
 import { ComponentTheme } from '../../../ui/theme/themes';
@@ -277,23 +277,27 @@ describe('the item details', () => {
     expect(value('Location Name')).toBe('');
   });
 
-  it('stay in the editor with the typing after a refused save, and say so', async () => {
-    state.replies[SAVE] = refused;
+  it("stay in the editor with the typing after a refused save, and show the server's reason", async () => {
+    state.replies[SAVE] = () =>
+      HttpResponse.json({ errors: [{ msg: 'totalAmount must be a number' }] }, { status: 400 });
     state.replies[DETAILS] = json({ ...filter, expDate: null, locationID: null });
     await openItem();
     fireEvent.press(screen.getByTestId('inventoryDetails.card.edit'));
     expect(screen.queryByTestId('inventoryDetails.form.locationBox')).toBeNull();
     await choose('inventoryDetails.form.locationID', 'Galley Pantry');
     expect(screen.getByTestId('inventoryDetails.form.locationBox')).toBeTruthy();
-    typeInto('totalAmount', '12');
+    typeInto('totalAmount', '6x');
     await act(async () => {
       fireEvent.press(screen.getByTestId('inventoryDetails.form.update'));
     });
     expect(saves().map((body) => [body?.totalAmount, body?.locationID, body?.expDate])).toEqual([
-      ['12', 'l2', null],
+      ['6x', 'l2', null],
     ]);
-    expect((await snackbarShown()).backgroundColor).toBe(colors.danger);
-    expect(screen.getByTestId('inventoryDetails.form.totalAmount')).toHaveProp('value', '12');
+    expect(await snackbarShown()).toEqual({
+      text: 'totalAmount must be a number',
+      backgroundColor: colors.danger,
+    });
+    expect(screen.getByTestId('inventoryDetails.form.totalAmount')).toHaveProp('value', '6x');
     const update = screen.getByTestId('inventoryDetails.form.update');
     expect(update).toBeEnabled();
     // The slice keeps its save flag after a refusal; the button's busy mark ends all the same.
@@ -391,8 +395,8 @@ describe('the new-item form', () => {
     ]);
   });
 
-  it('takes a picked expiry day, and stays with the typing after a refused save', async () => {
-    state.replies[SAVE] = refused;
+  it('takes a picked expiry day, and stays with the typing after a save without an answer', async () => {
+    state.replies[SAVE] = offline;
     await openForm();
     fireEvent.changeText(screen.getByTestId('addInventory.form.name'), 'Float switch');
     fireEvent.press(screen.getByTestId('addInventory.form.expDate.field'));
@@ -408,7 +412,10 @@ describe('the new-item form', () => {
       fireEvent.press(add());
     });
     expect(saves().map((body) => body?.expDate)).toEqual(['2027-02-03T12:00:00.000Z']);
-    expect((await snackbarShown()).backgroundColor).toBe(colors.danger);
+    expect(await snackbarShown()).toEqual({
+      text: 'Something went wrong. Please try again.',
+      backgroundColor: colors.danger,
+    });
     expect(screen.getByTestId('addInventory.form.name')).toHaveProp('value', 'Float switch');
     expect(screen.queryByTestId('probe.drawers')).toBeNull();
   });

@@ -63,7 +63,7 @@ describe('updateInventory', () => {
     state.replies['POST /api/mivoinventory'] = json({ _id: 'i9', name: 'Filter' });
     const { dispatch, types, store } = recordingStore();
     store.dispatch({ type: 'GET_MIVOINVENTORY', payload: [{ _id: 'i1' }] });
-    expect(await dispatch(updateInventory(form, true))).toBe(true);
+    expect(await dispatch(updateInventory(form, true))).toEqual({ ok: true });
     expect(Object.keys(state.sent[0].body ?? {})).toEqual(order);
     expect(state.sent[0].body).toMatchObject({ createNew: true, category: '', totalAmount: '5' });
     expect(types()).toEqual(['SHOW_EDIT_MIVOINVENTORY_LOADING', 'CREATE_MIVOINVENTORY']);
@@ -76,7 +76,9 @@ describe('updateInventory', () => {
   it('updates with inventoryID after createNew, and the answer becomes the details', async () => {
     state.replies['POST /api/mivoinventory'] = json({ _id: 'i1', name: 'Filter' });
     const { dispatch, types, store } = recordingStore();
-    expect(await dispatch(updateInventory({ ...form, inventoryID: 'i1' }, false))).toBe(true);
+    expect(await dispatch(updateInventory({ ...form, inventoryID: 'i1' }, false))).toEqual({
+      ok: true,
+    });
     const keys = Object.keys(state.sent[0].body ?? {});
     expect(keys).toEqual([...order.slice(0, 14), 'inventoryID', ...order.slice(14)]);
     expect(state.sent[0].body).toMatchObject({ createNew: false, inventoryID: 'i1' });
@@ -87,14 +89,25 @@ describe('updateInventory', () => {
     });
   });
 
-  it('reports a refused save and keeps the busy mark', async () => {
-    state.replies['POST /api/mivoinventory'] = refused;
+  it("reports a failed save with the server's messages, none without an answer, and keeps the busy mark", async () => {
+    state.replies['POST /api/mivoinventory'] = () =>
+      HttpResponse.json(
+        {
+          errors: [{ msg: 'totalAmount must be a number' }, { msg: 'minAmount must be a number' }],
+        },
+        { status: 400 },
+      );
     const { dispatch, store } = recordingStore();
-    expect(await dispatch(updateInventory(form, true))).toBe(false);
+    expect(await dispatch(updateInventory(form, true))).toEqual({
+      ok: false,
+      messages: ['totalAmount must be a number', 'minAmount must be a number'],
+    });
     expect(store.getState().mivoinventory).toMatchObject({
       editloading: true,
       error: { status: 400 },
     });
+    state.replies['POST /api/mivoinventory'] = offline;
+    expect(await dispatch(updateInventory(form, true))).toEqual({ ok: false, messages: [] });
   });
 
   it('soft-deletes without a body and reports a refusal', async () => {
