@@ -11,9 +11,8 @@ import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../../ui/theme/themes';
 import { getMivoEquipment } from '../equipment/mivogroupOperations';
 import InventoryFields from './InventoryFields';
+import { NAME_REQUIRED } from './inventoryList';
 import { updateInventory, type InventoryForm } from './mivoinventoryOperations';
-
-export const NAME_REQUIRED = 'Name is required.';
 
 const newForm = (): InventoryForm => ({
   name: '',

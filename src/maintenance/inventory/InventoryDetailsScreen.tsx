@@ -10,14 +10,18 @@ import Alert from '../../ui/components/Alert';
 import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../../ui/theme/themes';
-import { NAME_REQUIRED } from './AddInventoryScreen';
 import InventoryFields from './InventoryFields';
-import { amountText, isInDanger, refId, refName } from './inventoryList';
+import {
+  amountText,
+  isInDanger,
+  NAME_REQUIRED,
+  NOT_LOADED,
+  refId,
+  refName,
+  SPINNER_COLOUR,
+} from './inventoryList';
 import type { InventoryItem } from './mivoinventorySlice';
 import { deleteInventory, updateInventory, type InventoryForm } from './mivoinventoryOperations';
-
-export const SPINNER_COLOUR = '#3e79f7';
-const NOT_LOADED = 'This item could not be loaded.';
 
 const validDate = (value: unknown) =>
   typeof value === 'string' && !Number.isNaN(Date.parse(value)) ? value : null;

@@ -11,8 +11,7 @@ import type { ChoiceItem } from '../../ui/components/Dropdown';
 import SearchDropdown from '../../ui/components/SearchDropdown';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../../ui/theme/themes';
-import { SPINNER_COLOUR } from './InventoryDetailsScreen';
-import { NOT_LOADED } from './UploadInventoryPhotoScreen';
+import { NOT_LOADED, SPINNER_COLOUR } from './inventoryList';
 import { createSparejob, deleteSparejob } from './mivosparejobOperations';
 
 type Named = { _id?: unknown; name?: unknown; title?: unknown } | string | null | undefined;

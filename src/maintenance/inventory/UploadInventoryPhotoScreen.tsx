@@ -11,11 +11,9 @@ import ConfirmDialog from '../../ui/components/ConfirmDialog';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../../ui/theme/themes';
 import { resolvePhotoUrl } from '../jobs/photos';
-import { SPINNER_COLOUR } from './InventoryDetailsScreen';
+import { NOT_LOADED, SPINNER_COLOUR } from './inventoryList';
 import { addInventoryMivoPhoto, deleteMivoPhoto } from './mivophotoOperations';
 import type { InventoryPhoto } from './mivophotoSlice';
-
-export const NOT_LOADED = 'This item could not be loaded.';
 
 const PICKS = [
   { control: 'camera', icon: 'camera', label: 'Take Photo' },

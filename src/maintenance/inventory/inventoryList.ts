@@ -2,6 +2,13 @@ import { textOf } from '../../core/records';
 import type { Entity } from '../../store/entitySlice';
 import type { InventoryItem } from './mivoinventorySlice';
 
+/** The colour of the item screens' spinners. */
+export const SPINNER_COLOUR = '#3e79f7';
+
+export const NOT_LOADED = 'This item could not be loaded.';
+
+export const NAME_REQUIRED = 'Name is required.';
+
 const amountOf = (value: unknown) =>
   typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')
     ? Number(value)

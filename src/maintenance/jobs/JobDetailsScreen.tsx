@@ -29,14 +29,13 @@ import { useAppTheme } from '../../ui/theme/themes';
 import { equipmentOf } from './jobList';
 import type { JobEquipment, WorklistJob } from './mivoworklistSlice';
 import { deleteMivoWorklist, editMivoWorklist, type JobEditForm } from './mivoworklistOperations';
-import { useRouteJob } from './routeJob';
+import { NOT_LOADED, useRouteJob } from './routeJob';
 
 type JobForm = JobEditForm & { equipmentID?: WorklistJob['groupID'] };
 
 export const HOURS_ERROR =
   'Frequency (Hours) must not be empty when Hours at last service is filled';
 export const DAYS_ERROR = 'Frequency (Days) must not be empty when Last service date is filled';
-export const NOT_LOADED = 'This job could not be loaded.';
 
 const NO_ERRORS = { hours: '', days: '' };
 

@@ -14,12 +14,11 @@ import { equipmentIdOf } from './jobList';
 import { addWorkHistory, type JobSubmissionForm } from './mivohistoryOperations';
 import type { FileRef, WorklistJob } from './mivoworklistSlice';
 import { saveDraft } from './mivoworklistOperations';
-import { useRouteJob } from './routeJob';
+import { NOT_LOADED, useRouteJob } from './routeJob';
 import TaskChecklist from './TaskChecklist';
 import UploadPhoto from './UploadPhoto';
 
 export const HOURS_REQUIRED = 'Running Hours is required.';
-export const NOT_LOADED = 'This job could not be loaded.';
 
 export type SubmissionForm = JobSubmissionForm & {
   images: FileRef[];

@@ -3,6 +3,8 @@ import { createContext, useContext } from 'react';
 import { useAppSelector } from '../../app/store';
 import type { WorklistJob } from './mivoworklistSlice';
 
+export const NOT_LOADED = 'This job could not be loaded.';
+
 /** What the job's tabs hand their screens: the route's job id and how to leave the tabs. */
 export type RouteJob = {
   id: string;

@@ -21,7 +21,8 @@ import type { Entity } from '../../../store/entitySlice';
 import { makeEquipment, makeJob } from '../../../test/exampleJobs';
 import { ComponentTheme, paperThemeOf } from '../../../ui/theme/themes';
 import JobsStackScreen from '../JobsStackScreen';
-import { DAYS_ERROR, HOURS_ERROR, NOT_LOADED } from '../JobDetailsScreen';
+import { DAYS_ERROR, HOURS_ERROR } from '../JobDetailsScreen';
+import { NOT_LOADED } from '../routeJob';
 import type { WorklistJob } from '../mivoworklistSlice';
 
 jest.mock('../../../platform/dialogs');
