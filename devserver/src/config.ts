@@ -15,6 +15,15 @@ export interface EmailSettings {
   serviceIds: string[];
   templateIds: string[];
   publicKey: string;
+  /** When set, a send must carry this private key (the service's strict mode). */
+  privateKey: string;
+}
+
+export interface StorageSettings {
+  /** The only bucket uploads go to. */
+  bucket: string;
+  /** Bytes all stored objects may take together. */
+  quotaBytes: number;
 }
 
 export interface Settings {
@@ -24,6 +33,7 @@ export interface Settings {
   webOrigins: string[];
   demo: DemoAccounts;
   email: EmailSettings;
+  storage: StorageSettings;
   /** How long a sign-in token stays valid, in milliseconds. */
   tokenLifetimeMs: number;
 }
@@ -36,6 +46,8 @@ export interface StartOptions {
   demo?: Partial<DemoAccounts>;
   /** Token lifetime in days (fractions allowed). */
   tokenDays?: number;
+  emailPrivateKey?: string;
+  storageQuotaBytes?: number;
 }
 
 export const DEFAULT_DB_PATH = path.resolve(__dirname, '..', 'data', 'dev.sqlite3');
@@ -67,6 +79,14 @@ function masterPin(value: string): number {
     throw new Error('DEVSERVER_DEMO_MASTER_PIN must be six digits');
   }
   return Number(value);
+}
+
+function bytes(value: number | string, source: string): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  if (!Number.isSafeInteger(n) || n < 0) {
+    throw new Error(`${source} must be a whole number of bytes, got "${value}"`);
+  }
+  return n;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -106,6 +126,14 @@ export function settingsFromEnv(env: Env = process.env): Settings {
         ),
       ),
       publicKey: text(env, 'DEVSERVER_EMAIL_PUBLIC_KEY', 'local-public-key'),
+      privateKey: text(env, 'DEVSERVER_EMAIL_PRIVATE_KEY', ''),
+    },
+    storage: {
+      bucket: text(env, 'DEVSERVER_STORAGE_BUCKET', 'zovarine-local.appspot.com'),
+      quotaBytes: bytes(
+        text(env, 'DEVSERVER_STORAGE_QUOTA_BYTES', String(1024 ** 3)),
+        'DEVSERVER_STORAGE_QUOTA_BYTES',
+      ),
     },
     tokenLifetimeMs: days(text(env, 'DEVSERVER_TOKEN_DAYS', '30'), 'DEVSERVER_TOKEN_DAYS'),
   };
@@ -130,6 +158,14 @@ export function resolveSettings(options: StartOptions, env: Env = process.env): 
     testMode: options.testMode ?? base.testMode,
     webOrigins: options.webOrigin !== undefined ? list(options.webOrigin) : base.webOrigins,
     demo: { ...base.demo, ...defined(options.demo ?? {}) },
+    email: { ...base.email, privateKey: options.emailPrivateKey ?? base.email.privateKey },
+    storage: {
+      ...base.storage,
+      quotaBytes:
+        options.storageQuotaBytes !== undefined
+          ? bytes(options.storageQuotaBytes, 'storageQuotaBytes')
+          : base.storage.quotaBytes,
+    },
     tokenLifetimeMs:
       options.tokenDays !== undefined ? days(options.tokenDays, 'tokenDays') : base.tokenLifetimeMs,
   };

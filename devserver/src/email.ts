@@ -1,5 +1,6 @@
 import type { EmailSettings } from './config';
-import { fail, parseJson, type Route } from './http';
+import { fail, mediaType, NOT_JSON, parseJson, type Route } from './http';
+import { keepNewest } from './testMode';
 
 export interface OutboxEntry {
   serviceId: string;
@@ -27,9 +28,19 @@ export function emailRoutes(settings: EmailSettings, outbox: OutboxEntry[]): Rou
       body: 'raw',
       limit: VARIABLES_LIMIT,
       handle(req) {
+        // A cross-site form can post text/plain without asking first; the SDK sends JSON.
+        if (mediaType(req.headers) !== 'application/json') throw fail(415, NOT_JSON);
         const sent = parseJson(req.raw.toString('utf8'));
         if (!isRecord(sent)) throw fail(400, 'The parameters are invalid');
         if (sent.user_id !== settings.publicKey) throw fail(400, 'The Public Key is invalid');
+        if (settings.privateKey !== '') {
+          if (sent.accessToken === undefined || sent.accessToken === '') {
+            throw fail(403, 'API calls in strict mode, but no private key was passed');
+          }
+          if (sent.accessToken !== settings.privateKey) {
+            throw fail(403, 'The Private Key is invalid');
+          }
+        }
         const serviceId = sent.service_id;
         const templateId = sent.template_id;
         if (typeof serviceId !== 'string' || !settings.serviceIds.includes(serviceId)) {
@@ -40,8 +51,8 @@ export function emailRoutes(settings: EmailSettings, outbox: OutboxEntry[]): Rou
         }
         const params = sent.template_params ?? {};
         if (!isRecord(params)) throw fail(400, 'The template params have to be an object');
-        outbox.push({ serviceId, templateId, params, at: new Date().toISOString() });
-        if (outbox.length > OUTBOX_LIMIT) outbox.splice(0, outbox.length - OUTBOX_LIMIT);
+        const at = new Date().toISOString();
+        keepNewest(outbox, { serviceId, templateId, params, at }, OUTBOX_LIMIT);
         return { text: 'OK' };
       },
     },

@@ -155,8 +155,10 @@ export function parseJson(text: string): unknown {
   }
 }
 
-function mediaType(req: IncomingMessage): string {
-  return String(req.headers['content-type'] ?? '')
+export const NOT_JSON = 'Content-Type must be application/json';
+
+export function mediaType(headers: IncomingHttpHeaders): string {
+  return String(headers['content-type'] ?? '')
     .split(';')[0]
     .trim()
     .toLowerCase();
@@ -164,9 +166,7 @@ function mediaType(req: IncomingMessage): string {
 
 function parseJsonBody(req: IncomingMessage, raw: Buffer): Record<string, unknown> {
   if (raw.length === 0) return {};
-  if (mediaType(req) !== 'application/json') {
-    throw fail(415, 'Content-Type must be application/json');
-  }
+  if (mediaType(req.headers) !== 'application/json') throw fail(415, NOT_JSON);
   const value = parseJson(raw.toString('utf8'));
   if (value === undefined) throw fail(400, 'Malformed JSON body');
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
@@ -177,7 +177,7 @@ function parseJsonBody(req: IncomingMessage, raw: Buffer): Record<string, unknow
 
 /** A raw body as the request log shows it: its JSON when it is declared JSON, else nothing. */
 function loggedRaw(req: IncomingMessage, raw: Buffer): unknown {
-  if (raw.length === 0 || !mediaType(req).includes('json')) return null;
+  if (raw.length === 0 || !mediaType(req.headers).includes('json')) return null;
   return parseJson(raw.toString('utf8')) ?? null;
 }
 

@@ -27,7 +27,7 @@ import { seed } from './seed';
 import { seedPersonDocuments } from './seedPersonDocuments';
 import { storageRoutes } from './storage';
 import { Store } from './store';
-import { maskSecrets, testRoutes } from './testMode';
+import { keepNewest, maskSecrets, REQUEST_LOG_LIMIT, testRoutes } from './testMode';
 import { vesselRoutes } from './vessels';
 import { worklistRoutes } from './worklist';
 
@@ -78,7 +78,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ...documentRoutes,
       ...personDocumentRoutes,
     ]),
-    ...storageRoutes(store, () => url),
+    ...storageRoutes(store, () => url, settings.storage),
     ...emailRoutes(settings.email, outbox),
     defaultAvatar,
     ...(settings.testMode ? testRoutes(store, outbox, requests) : []),
@@ -87,7 +87,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     createHandler(routes, {
       origins: settings.webOrigins,
       onRequest: settings.testMode
-        ? (entry) => requests.push({ ...entry, body: maskSecrets(entry.body) })
+        ? (entry) =>
+            keepNewest(requests, { ...entry, body: maskSecrets(entry.body) }, REQUEST_LOG_LIMIT)
         : undefined,
     }),
   );

@@ -1,13 +1,15 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
+import type { StorageSettings } from './config';
 import { fail, parseJson, type Incoming, type Reply, type Route } from './http';
 import type { Store, StoredObject } from './store';
 
 /** The part of the Firebase Storage REST protocol that the JS SDK's uploads and download URLs use. */
 
-export const MAX_OBJECT_BYTES = 64 * 1024 * 1024;
+/** The app's own limit for an uploaded file. */
+export const MAX_OBJECT_BYTES = 10_485_760;
 /** Unfinished uploads hold their bytes in memory: at most this many, announced, at once. */
-export const MAX_PENDING_BYTES = 4 * MAX_OBJECT_BYTES;
+export const MAX_PENDING_BYTES = 24 * MAX_OBJECT_BYTES;
 export const MAX_SESSIONS = 100;
 const SESSION_TTL_MS = 60 * 60 * 1000;
 const DEFAULT_TYPE = 'application/octet-stream';
@@ -74,6 +76,8 @@ function resource(object: StoredObject) {
 }
 
 const NAME_TAKEN = 'An object with this name already exists';
+const TOO_LARGE = 'The object is too large';
+const QUOTA_FULL = 'The file store is full';
 
 /** Stores a new object: a name is written once, so a saved download URL always serves its bytes. */
 function save(store: Store, bucket: string, name: string, contentType: string, data: Buffer) {
@@ -123,8 +127,22 @@ function parseMultipart(req: Incoming) {
   };
 }
 
-export function storageRoutes(store: Store, baseUrl: () => string): Route[] {
+export function storageRoutes(
+  store: Store,
+  baseUrl: () => string,
+  settings: StorageSettings,
+): Route[] {
   const sessions = new Map<string, Session>();
+
+  /** Refuses an object over the size limit, or one the quota can no longer hold. */
+  function checkRoom(size: number, pending = 0): void {
+    if (size > MAX_OBJECT_BYTES) throw fail(413, TOO_LARGE);
+    if (store.objectBytes() + pending + size > settings.quotaBytes) throw fail(413, QUOTA_FULL);
+  }
+
+  function checkBucket(bucket: string): void {
+    if (bucket !== settings.bucket) throw fail(404, 'Bucket not found');
+  }
 
   function sessionUrl(id: string, session: Session): string {
     const bucket = encodeURIComponent(session.bucket);
@@ -137,12 +155,12 @@ export function storageRoutes(store: Store, baseUrl: () => string): Route[] {
     for (const [id, old] of sessions) if (now - old.started > SESSION_TTL_MS) sessions.delete(id);
     const total = Number(header(req, 'x-goog-upload-header-content-length'));
     if (!Number.isInteger(total) || total < 0) throw fail(400, 'Missing upload length');
-    if (total > MAX_OBJECT_BYTES) throw fail(413, 'The object is too large');
     const name = checkName(req.query.get('name'));
     const contentType = checkContentType(req.headers['x-goog-upload-header-content-type']);
     if (store.getObject(bucket, name)) throw fail(409, NAME_TAKEN);
     let pending = 0;
     for (const open of sessions.values()) pending += open.total;
+    checkRoom(total, pending);
     if (sessions.size >= MAX_SESSIONS || pending + total > MAX_PENDING_BYTES) {
       throw fail(413, 'Too many unfinished uploads; finish one first');
     }
@@ -194,6 +212,7 @@ export function storageRoutes(store: Store, baseUrl: () => string): Route[] {
     if (session.received !== session.total) throw fail(400, 'Upload is incomplete');
     sessions.delete(id);
     const data = Buffer.concat(session.chunks);
+    checkRoom(data.length);
     const meta = save(store, bucket, session.name, session.contentType, data);
     return { headers: status('final'), json: meta };
   }
@@ -208,6 +227,7 @@ export function storageRoutes(store: Store, baseUrl: () => string): Route[] {
       throw fail(400, 'Object names in the path and the metadata differ');
     }
     const type = checkContentType(metadata.contentType ?? contentType);
+    checkRoom(data.length);
     return { json: save(store, bucket, name, type, data) };
   }
 
@@ -219,6 +239,7 @@ export function storageRoutes(store: Store, baseUrl: () => string): Route[] {
       body: 'raw',
       limit: MAX_OBJECT_BYTES + 64 * 1024,
       handle(req, { bucket }) {
+        checkBucket(bucket);
         const uploadId = req.query.get('upload_id');
         if (uploadId) return resume(req, bucket, uploadId);
         const protocol = header(req, 'x-goog-upload-protocol');

@@ -286,6 +286,16 @@ export class Store {
     return changes === 1;
   }
 
+  /** Bytes that all stored objects take together. */
+  objectBytes(): number {
+    const row = this.db
+      .prepare('SELECT COALESCE(SUM(length(data)), 0) AS n FROM objects')
+      .get() as {
+      n: number;
+    };
+    return row.n;
+  }
+
   getObject(bucket: string, name: string): StoredObject | undefined {
     const row = this.db
       .prepare('SELECT * FROM objects WHERE bucket = ? AND name = ?')

@@ -2,7 +2,16 @@ import type { OutboxEntry } from './email';
 import type { LogEntry, Route } from './http';
 import type { Store } from './store';
 
-const SECRET = /password|^masterPinCode$/i;
+const SECRET = /password|^masterPinCode$|^accessToken$/i;
+
+/** The request log keeps the newest requests only. */
+export const REQUEST_LOG_LIMIT = 2000;
+
+/** Appends an entry and drops the oldest ones past the limit. */
+export function keepNewest<T>(list: T[], entry: T, limit: number): void {
+  list.push(entry);
+  if (list.length > limit) list.splice(0, list.length - limit);
+}
 
 /**
  * Passwords and master PINs, at any depth, are shown as `***` in the test views. Bodies and

@@ -3,7 +3,7 @@ import { before, describe, it } from 'node:test';
 
 import emailjs from '@emailjs/react-native';
 
-import { useServer, type Json } from './helpers';
+import { useServer, type Client, type Json } from './helpers';
 
 const PUBLIC_KEY = 'local-public-key';
 
@@ -67,5 +67,46 @@ describe('e-mail service through the EmailJS SDK', () => {
     }
     const after = (await api().request<Json[]>('GET', '/__test__/outbox')).body.length;
     assert.equal(after, before);
+  });
+
+  it('takes a send only as JSON: a cross-site text/plain form post is refused', async () => {
+    const answer = await post(api(), { accessToken: undefined }, 'text/plain');
+    assert.deepEqual(answer, { status: 415, body: 'Content-Type must be application/json' });
+    assert.equal((await api().request<Json[]>('GET', '/__test__/outbox')).body.length, 2);
+  });
+});
+
+/** The service's REST send, posted as a client without the SDK would post it. */
+const post = (api: Client, extra: Json, type = 'application/json') =>
+  api.request('POST', '/emailjs/api/v1.0/email/send', {
+    raw: JSON.stringify({
+      user_id: PUBLIC_KEY,
+      service_id: 'service_orders',
+      template_id: 'template_order',
+      template_params: { order_list: '<table></table>' },
+      ...extra,
+    }),
+    headers: { 'Content-Type': type },
+  });
+
+describe('the e-mail service in strict mode', () => {
+  const api = useServer({ emailPrivateKey: 'local-private-key' });
+
+  it('takes a send only with the private key, refusing a missing or wrong one', async () => {
+    for (const [accessToken, status, text] of [
+      [undefined, 403, 'API calls in strict mode, but no private key was passed'],
+      ['', 403, 'API calls in strict mode, but no private key was passed'],
+      ['other-key', 403, 'The Private Key is invalid'],
+      ['local-private-key', 200, 'OK'],
+    ] as const) {
+      assert.deepEqual(await post(api(), { accessToken }), { status, body: text }, accessToken);
+    }
+    const outbox = (await api().request<Json[]>('GET', '/__test__/outbox')).body;
+    assert.deepEqual(
+      outbox.map((entry) => entry.templateId),
+      ['template_order'],
+    );
+    const log = (await api().request<Json[]>('GET', '/__test__/requests')).body;
+    assert.ok(!JSON.stringify(log).includes('local-private-key'));
   });
 });

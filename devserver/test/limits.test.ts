@@ -8,9 +8,19 @@ import { after, before, describe, it } from 'node:test';
 
 import { createHandler, JSON_DEPTH_LIMIT, type Route } from '../src/http';
 import { startDevServer } from '../src/server';
-import { MAX_OBJECT_BYTES, MAX_PENDING_BYTES, MAX_SESSIONS } from '../src/storage';
+import { MAX_OBJECT_BYTES, MAX_PENDING_BYTES, MAX_SESSIONS, storageRoutes } from '../src/storage';
 import { Store } from '../src/store';
-import { ADMIN, ok, signUp, snapshotAll, useServer, type Client, type Json } from './helpers';
+import { REQUEST_LOG_LIMIT } from '../src/testMode';
+import {
+  ADMIN,
+  client,
+  ok,
+  signUp,
+  snapshotAll,
+  useServer,
+  type Client,
+  type Json,
+} from './helpers';
 
 const TOO_DEEP = 'JSON nested more than 32 levels deep';
 const BUCKET = 'zovarine-local.appspot.com';
@@ -87,7 +97,7 @@ describe('the JSON depth limit', () => {
       { name: 'a deep list as the whole body', method: 'POST', path: '/api/auth', raw: nested(40), headers: json, status: 400, tooDeep: true },
       { name: 'a 1,200-deep signature', method: 'POST', path: '/api/profile', raw: JSON.stringify({ userID: 'ID', newEdit: false }).replace('}', `,"signature":${nestedObject(1200)}}`), headers: json, signedIn: true, status: 400, tooDeep: true },
       { name: 'a deep e-mail', method: 'POST', path: '/emailjs/api/v1.0/email/send', raw: `{"user_id":"local-public-key","template_params":${nested(33)}}`, headers: json, status: 400, tooDeep: true },
-      { name: 'a deep e-mail sent as text', method: 'POST', path: '/emailjs/api/v1.0/email/send', raw: `{"user_id":"local-public-key","template_params":${nested(33)}}`, headers: { 'Content-Type': 'text/plain' }, status: 400, tooDeep: true },
+      { name: 'a deep e-mail sent as text', method: 'POST', path: '/emailjs/api/v1.0/email/send', raw: `{"user_id":"local-public-key","template_params":${nested(33)}}`, headers: { 'Content-Type': 'text/plain' }, status: 415, tooDeep: false },
       { name: 'deep upload metadata', method: 'POST', path: uploadPath('images/deep.jpg'), raw: multipart({ name: 'images/deep.jpg' }).raw.replace('"images/deep.jpg"}', `"images/deep.jpg","x":${nested(40)}}`), headers: multipart({}).headers, status: 400, tooDeep: true },
       { name: 'a deep resumable start', method: 'POST', path: uploadPath('images/deep2.jpg'), raw: `{"name":"images/deep2.jpg","x":${nested(40)}}`, headers: { ...json, 'X-Goog-Upload-Protocol': 'resumable', 'X-Goog-Upload-Command': 'start', 'X-Goog-Upload-Header-Content-Length': '1' }, status: 400, tooDeep: true },
     ];
@@ -409,6 +419,15 @@ describe('caps on unfinished uploads and the outbox', () => {
     assert.equal(small.status, 200);
   });
 
+  it(`keeps the newest ${REQUEST_LOG_LIMIT} requests in the request log`, async () => {
+    const sent = REQUEST_LOG_LIMIT + 5;
+    for (let i = 0; i < sent; i += 1) await api().request('GET', `/api/no-such-path/${i}`);
+    const log = ok(await api().request<Json[]>('GET', '/__test__/requests'));
+    assert.equal(log.length, REQUEST_LOG_LIMIT);
+    assert.equal(log[0].path, '/api/no-such-path/5');
+    assert.equal(log.at(-1)?.path, `/api/no-such-path/${sent - 1}`);
+  });
+
   it('keeps the newest 500 messages in the outbox', async () => {
     const send = (i: number) =>
       api().request('POST', '/emailjs/api/v1.0/email/send', {
@@ -425,6 +444,74 @@ describe('caps on unfinished uploads and the outbox', () => {
     assert.deepEqual((outbox[0].params as Json).n, 5);
     assert.deepEqual((outbox[499].params as Json).n, 504);
   });
+});
+
+describe('the file store: size limit, quota and bucket', () => {
+  /** The file store alone over a fresh store with the given quota, for one test. */
+  async function withStore(quotaBytes: number, test: (api: Client) => Promise<void>) {
+    const store = new Store(':memory:', { tokenLifetimeMs: 1000 });
+    let url = '';
+    const routes = storageRoutes(store, () => url, { bucket: BUCKET, quotaBytes });
+    const server = createServer(createHandler(routes, { origins: [] }));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    try {
+      await test(client(url));
+    } finally {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      store.close();
+    }
+  }
+
+  const put = (api: Client, name: string, size: number, bucket = BUCKET) =>
+    api.request(
+      'POST',
+      `/v0/b/${bucket}/o?name=${encodeURIComponent(name)}`,
+      multipart({ name }, 'x'.repeat(size)),
+    );
+  const refusal = (status: number, message: string) => ({
+    status,
+    body: { error: { code: status, message } },
+  });
+
+  it(`takes an object of ${MAX_OBJECT_BYTES} bytes and refuses one byte more`, () =>
+    withStore(1024 ** 3, async (api) => {
+      assert.equal((await startSession(api, 'pdfs/at-limit', MAX_OBJECT_BYTES)).status, 200);
+      const over = await startSession(api, 'pdfs/over-limit', MAX_OBJECT_BYTES + 1);
+      assert.deepEqual(over.status, 413);
+      assert.match(JSON.stringify(over.body), /The object is too large/);
+      assert.deepEqual(
+        await put(api, 'pdfs/over-in-one', MAX_OBJECT_BYTES + 1),
+        refusal(413, 'The object is too large'),
+      );
+      assert.equal((await put(api, 'pdfs/in-one', MAX_OBJECT_BYTES)).status, 200);
+    }));
+
+  it('fills up to the quota, counting announced uploads, then answers 413', () =>
+    withStore(3000, async (api) => {
+      assert.equal((await put(api, 'images/a', 2000)).status, 200);
+      const announced = await startSession(api, 'images/b', 600);
+      assert.equal(announced.status, 200);
+      assert.equal((await startSession(api, 'images/c', 401)).status, 413);
+      assert.equal((await put(api, 'images/d', 1000)).status, 200);
+      // The announced upload no longer fits once it ends.
+      const finish = await api.request('POST', announced.session, {
+        raw: 'y'.repeat(600),
+        headers: { 'X-Goog-Upload-Command': 'upload, finalize', 'X-Goog-Upload-Offset': '0' },
+      });
+      assert.deepEqual(finish, refusal(413, 'The file store is full'));
+      assert.deepEqual(await put(api, 'images/e', 1), refusal(413, 'The file store is full'));
+      assert.equal((await api.request('GET', `/v0/b/${BUCKET}/o/images%2Fe`)).status, 404);
+    }));
+
+  it('takes uploads only into the configured bucket', () =>
+    withStore(1024 ** 3, async (api) => {
+      assert.deepEqual(
+        await put(api, 'images/elsewhere', 1, 'someone-else.appspot.com'),
+        refusal(404, 'Bucket not found'),
+      );
+      assert.equal((await startSession(api, 'images/fine', 1)).status, 200);
+    }));
 });
 
 describe('caps on the number of unfinished uploads', () => {
