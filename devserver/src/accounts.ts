@@ -50,10 +50,11 @@ export const NAVIGATIONAL_COLUMNS = [
 ];
 
 const MIN_PASSWORD = 6;
+const PASSWORD_REQUIRED = 'Password is required';
 
 const ACCOUNT: Schema = {
   username: email('Email is required'),
-  password: text('Password is required'),
+  password: text(PASSWORD_REQUIRED),
   mivoboatID: text('mivoboatID is required'),
   role: role(),
   email: email(),
@@ -215,7 +216,7 @@ export const accountRoutes: ApiRoute[] = [
     method: 'POST',
     path: '/api/auth',
     auth: 'open',
-    schema: { username: text('Username is required'), password: text('Password is required') },
+    schema: { username: text('Username is required'), password: text(PASSWORD_REQUIRED) },
     async before({ store, body, prep }) {
       const found = accountByEmail(store, body.username as string);
       const ok = await checkPassword(body.password as string, found && store.passwordOf(found._id));
@@ -258,7 +259,9 @@ export const accountRoutes: ApiRoute[] = [
     handle({ store, body, caller, prep }) {
       const vessel = body.mivoboatID as string;
       if (!store.get('mivoboat', vessel)) throw fail(404, VESSEL_NOT_FOUND);
-      if (!inSignup(store, vessel)) {
+      // A vessel's first account is its administrator, whatever role the sign-up sent.
+      const signup = inSignup(store, vessel);
+      if (!signup) {
         if (!caller) throw fail(401, 'No token, authorization denied');
         if (!isMember(caller, vessel)) throw fail(404, VESSEL_NOT_FOUND);
         if (!isAdminOf(caller, vessel)) throw fail(403, 'Only an admin may add crew');
@@ -269,7 +272,7 @@ export const accountRoutes: ApiRoute[] = [
       const created = store.insert('users', vessel, {
         profilePhoto: '',
         ...fields,
-        role: body.role || 'user',
+        role: signup ? 'admin' : body.role || 'user',
       });
       store.setPassword(created._id, prep.hash as string);
       return created;
@@ -279,8 +282,9 @@ export const accountRoutes: ApiRoute[] = [
     method: 'PUT',
     path: '/api/users/change_password',
     auth: 'token',
-    schema: { newPassword: text('Password is required') },
+    schema: { newPassword: text(PASSWORD_REQUIRED) },
     async before({ body, prep }) {
+      if ((body.newPassword as string).trim() === '') throw fail(400, PASSWORD_REQUIRED);
       checkPasswordLength(body.newPassword);
       prep.hash = await hashPassword(body.newPassword as string);
     },

@@ -75,11 +75,19 @@ export function validate(body: Record<string, unknown>, schema: Schema): void {
   if (messages.length > 0) throw fail(400, ...messages);
 }
 
-/** The body's fields that a schema names, nothing else. */
-export function pick(body: Record<string, unknown>, schema: Schema): Record<string, unknown> {
+/** The body's fields among those named, nothing else. */
+export function pickFields(
+  body: Record<string, unknown>,
+  fields: readonly string[],
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const field of Object.keys(schema)) {
+  for (const field of fields) {
     if (body[field] !== undefined) out[field] = body[field];
   }
   return out;
+}
+
+/** The body's fields that a schema names, nothing else. */
+export function pick(body: Record<string, unknown>, schema: Schema): Record<string, unknown> {
+  return pickFields(body, Object.keys(schema));
 }

@@ -2,8 +2,9 @@ import { assertMember, assertWritableVessel, requireAccount, vesselOf } from './
 import type { ApiContext, ApiRoute } from './api';
 import { fail } from './http';
 import { openFirstBooks } from './logbooks';
+import { PARTICULARS } from './seed';
 import { newId, type Doc } from './store';
-import { bool, list, text, type Schema } from './validate';
+import { bool, list, pick, pickFields, text, type Schema } from './validate';
 
 const OWN_BOAT = 'others';
 
@@ -34,6 +35,7 @@ function targetVessel({ store, body, caller }: ApiContext): string {
 }
 
 const VESSEL: Schema = { boatName: text('Boat name is required'), status: text() };
+const VESSEL_FIELDS = ['boatName', ...PARTICULARS];
 
 const EQUIPMENT: Schema = {
   name: text('Name is required'),
@@ -55,6 +57,33 @@ const JOB: Schema = {
   jobTasks: list(),
   jobPages: list(),
 };
+
+/** What a job record holds; a copied template job brings these and nothing else is kept. */
+const JOB_FIELDS = [
+  'title',
+  'description',
+  'groupID',
+  'status',
+  'postponed',
+  'days',
+  'hours',
+  'date',
+  'dateTime',
+  'lastDays',
+  'lastHours',
+  'repeating',
+  'unplanned',
+  'initial',
+  'location',
+  'modelNumber',
+  'serialNumber',
+  'department',
+  'workHistory',
+  'attachments',
+  'images',
+  'jobTasks',
+  'jobPages',
+];
 
 const FOLDER: Schema = {
   name: text('Name is required'),
@@ -109,7 +138,7 @@ export const vesselRoutes: ApiRoute[] = [
         throw fail(404, 'Boat not found');
       }
       const id = newId();
-      store.insert('mivoboat', id, body, id);
+      store.insert('mivoboat', id, pickFields(body, VESSEL_FIELDS), id);
       // A new vessel has its radio log and oil record book from the start.
       return openFirstBooks(store, id);
     },
@@ -127,7 +156,10 @@ export const vesselRoutes: ApiRoute[] = [
     schema: EQUIPMENT,
     handle(ctx) {
       const vessel = targetVessel(ctx);
-      return ctx.store.insert('mivogroup', vessel, { ...ctx.body, boatID: vessel });
+      return ctx.store.insert('mivogroup', vessel, {
+        ...pick(ctx.body, EQUIPMENT),
+        boatID: vessel,
+      });
     },
   },
   {
@@ -148,7 +180,7 @@ export const vesselRoutes: ApiRoute[] = [
         throw fail(400, 'Equipment not found on this vessel');
       }
       return ctx.store.insert('mivoworklist', vessel, {
-        ...ctx.body,
+        ...pickFields(ctx.body, JOB_FIELDS),
         boatID: vessel,
         mivoboatID: vessel,
       });
@@ -171,7 +203,11 @@ export const vesselRoutes: ApiRoute[] = [
           throw fail(400, 'Parent folder not found');
         }
       }
-      return store.insert('mivodocs', vessel, { ...body, documentType: 'folder', boatID: vessel });
+      return store.insert('mivodocs', vessel, {
+        ...pick(body, FOLDER),
+        documentType: 'folder',
+        boatID: vessel,
+      });
     },
   },
   {

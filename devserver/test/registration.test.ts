@@ -176,6 +176,73 @@ describe('registration', () => {
     assert.equal(await snapshot(api()), before);
   });
 
+  it('stores only the fields of each create body and drops the rest', async () => {
+    const extra = { injected: 'x', role: 'admin', userID: ADMIN.email, mivoboatID: aurora };
+    const vessel = ok(
+      await api().request('POST', '/api/mivoboat/register-boat/others', {
+        body: { boatName: 'Lean', status: 'Active', ...extra },
+      }),
+    );
+    const boatID = vessel._id as string;
+    const item = ok(
+      await api().request('POST', '/api/mivogroup/create-mivogroup', {
+        body: { name: 'Winch', critical: 'false', boatID, ...extra },
+      }),
+    );
+    const [template] = ok(
+      await api().request<Json[]>('GET', `/api/mivoworklist/mivoworklist-all/${aurora}`),
+    );
+    const job = ok(
+      await api().request('POST', '/api/mivoworklist/create-mivoworklist', {
+        body: { ...template, groupID: item._id, boatID, ...extra },
+      }),
+    );
+    const folder = ok(
+      await api().request('POST', '/api/mivodocs/new-folder', {
+        body: { name: 'Drawings', boatID, documentType: 'folder', checkBoat: 'mivoboat', ...extra },
+      }),
+    );
+    for (const [kind, id] of [
+      ['mivoboat', boatID],
+      ['mivogroup', item._id],
+      ['mivoworklist', job._id],
+      ['mivodocs', folder._id],
+    ] as const) {
+      const stored = (await api().records(kind as string)).find((record) => record._id === id);
+      assert.ok(stored, kind);
+      for (const field of ['injected', 'role', 'userID']) assert.ok(!(field in stored), kind);
+      if ('mivoboatID' in stored) assert.equal(stored.mivoboatID, boatID, kind);
+    }
+    assert.equal(job.title, template.title);
+    assert.deepEqual(job.jobTasks, template.jobTasks);
+    assert.equal(folder.checkBoat, 'mivoboat');
+  });
+
+  for (const role of [undefined, 'user']) {
+    it(`makes a vessel's first account its admin when the sign-up sends role ${String(role)}`, async () => {
+      const vessel = ok(
+        await api().request('POST', '/api/mivoboat/register-boat/others', {
+          body: { boatName: `First ${String(role)}`, status: 'Active' },
+        }),
+      );
+      const email = `first-${String(role)}@own.test`;
+      const first = ok(
+        await api().request('POST', '/api/users/mivo-user', {
+          body: { username: email, password: 'First12345', mivoboatID: vessel._id, role },
+        }),
+      );
+      assert.equal(first.role, 'admin');
+      const token = await api().signIn(email, 'First12345');
+      const crew = ok(
+        await api().request('POST', '/api/users/mivo-user', {
+          token,
+          body: { username: `crew-${email}`, password: 'Crew123456', mivoboatID: vessel._id, role },
+        }),
+      );
+      assert.equal(crew.role, 'user');
+    });
+  }
+
   it('reads the catalogue without a token, and unknown boats answer 404', async () => {
     const boats = ok(await api().request<Json[]>('GET', '/api/mivozovboat/all-boats'));
     assert.ok(boats.length >= 2);

@@ -105,4 +105,19 @@ describe('a password change', () => {
     const later = await api().signIn(CREW.email, 'Changed1234');
     assert.equal(await status(later), 200);
   });
+
+  it('refuses a new password made only of blanks, keeping the old one', async () => {
+    const token = await api().signIn(ADMIN.email, ADMIN.password);
+    for (const newPassword of ['      ', '\t\t\t\t\t\t\t', ' \n \n \n ']) {
+      const answer = await api().request('PUT', '/api/users/change_password', {
+        token,
+        body: { newPassword },
+      });
+      assert.deepEqual(answer, {
+        status: 400,
+        body: { errors: [{ msg: 'Password is required' }] },
+      });
+    }
+    assert.equal(await api().signIn(ADMIN.email, ADMIN.password).then(Boolean), true);
+  });
 });
