@@ -29,6 +29,7 @@ import { storageRoutes } from './storage';
 import { Store } from './store';
 import { keepNewest, maskSecrets, REQUEST_LOG_LIMIT, testRoutes } from './testMode';
 import { vesselRoutes } from './vessels';
+import { websiteRoutes } from './website';
 import { worklistRoutes } from './worklist';
 
 export type DevServerOptions = StartOptions;
@@ -81,6 +82,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     ...storageRoutes(store, () => url, settings.storage),
     ...emailRoutes(settings.email, outbox),
     defaultAvatar,
+    ...websiteRoutes(),
     ...(settings.testMode ? testRoutes(store, outbox, requests) : []),
   ];
   const server = createServer(
