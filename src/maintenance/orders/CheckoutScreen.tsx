@@ -299,7 +299,10 @@ export default function CheckoutScreen({
     setChosen(null);
   };
   const remove = async () => {
-    if (chosen !== null) await dispatch(removeOrder(details?._id ?? '', chosen));
+    if (chosen !== null) {
+      const removed = await dispatch(removeOrder(details?._id ?? '', chosen));
+      if (!removed) snackbar.show(FAILURE_TEXT, 'danger');
+    }
     forget();
   };
 

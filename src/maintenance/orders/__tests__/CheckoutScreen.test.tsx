@@ -286,6 +286,35 @@ describe('the checkout form', () => {
   });
 });
 
+describe('a line', () => {
+  const removal = (line: string) => `DELETE /api/mivoorderlist/remove_order/o1/${line}`;
+  const ask = async (line: string) => {
+    await waitFor(() => expect(screen.queryByTestId('checkout.dialog')).not.toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId(`checkout.row.${line}.delete`));
+    return screen.findByTestId('checkout.dialog.confirm');
+  };
+
+  it('goes through the question: cancel sends nothing, a failure says so and keeps it, else it goes', async () => {
+    await showCheckout();
+    await ask('l1');
+    fireEvent.press(screen.getByTestId('checkout.dialog.cancel'));
+
+    state.replies[removal('l1')] = refused;
+    fireEvent.press(await ask('l1'));
+    await screen.findByText('Something went wrong. Please try again.');
+    expect(screen.getByTestId('checkout.row.l1')).toBeOnTheScreen();
+
+    state.replies[removal('l1')] = json({ ...LIST, orders: [LINES[1]] });
+    fireEvent.press(await ask('l1'));
+    await waitFor(() => expect(screen.queryByTestId('checkout.row.l1')).not.toBeOnTheScreen());
+    expect(screen.getByTestId('checkout.row.l2')).toBeOnTheScreen();
+    expect(fake.requests().filter((r) => r.startsWith('DELETE'))).toEqual([
+      removal('l1'),
+      removal('l1'),
+    ]);
+  });
+});
+
 describe('submitting', () => {
   const ready = async () => {
     await showCheckout();
