@@ -2,5 +2,5 @@
 export const FAILURE_TEXT = 'Something went wrong. Please try again.';
 
 /** The server's messages of a refused request, one a line, else the shared failure text. */
-export const failureText = (messages: readonly string[]) =>
-  messages.length > 0 ? messages.join('\n') : FAILURE_TEXT;
+export const failureText = (messages: readonly string[], otherwise = FAILURE_TEXT) =>
+  messages.length > 0 ? messages.join('\n') : otherwise;

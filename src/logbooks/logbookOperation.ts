@@ -1,8 +1,10 @@
+import { failureText } from '../core/failureText';
 import { logger } from '../core/logger';
 import {
   api,
   MissingSegmentError,
   reporting,
+  serverMessages,
   toRequestError,
   type ApiPath,
   type Dispatch,
@@ -39,7 +41,8 @@ type OutcomeShape<Args extends unknown[]> = Omit<OperationShape<Args, true>, 'ta
 
 /**
  * A logbook operation: resolves true once every request went through, false after a failure,
- * which it has already logged, recorded and shown. It never rejects.
+ * which it has already logged, recorded and shown (the server's messages where it sent some, in
+ * place of the failure dialog's text). It never rejects.
  */
 export const outcome = <Args extends unknown[]>({
   failure,
@@ -51,7 +54,7 @@ export const outcome = <Args extends unknown[]>({
     ...shape,
     onFailure: (dispatch, error, cause) => {
       onFailure?.(dispatch, error, cause);
-      if (failure) showDialog(...failure);
+      if (failure) showDialog(failure[0], failureText(serverMessages(cause), failure[1]));
     },
   });
 

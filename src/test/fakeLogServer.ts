@@ -38,6 +38,9 @@ export const fakeLogServer = () => {
 export const json = (body: unknown) => () => HttpResponse.json(body as Record<string, unknown>);
 export const refused: Reply = () =>
   HttpResponse.json({ errors: [{ msg: 'no' }] }, { status: 400, statusText: 'Bad Request' });
+/** A refusal that names no reason. */
+export const failed: Reply = () =>
+  HttpResponse.json({}, { status: 400, statusText: 'Bad Request' });
 export const offline: Reply = () => HttpResponse.error();
 
 /** The journal's actions, requests, dialogs and navigation; device-store lines left out. */

@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 import { setAuthToken } from '../../core/http';
 import { showDialog } from '../../platform/dialogs';
 import { GET_MIVOBOAT_DETAILS, GET_MIVOLOGRECORD } from '../../store/actionTypes';
-import { fakeLogServer, json, refused } from '../../test/fakeLogServer';
+import { fakeLogServer, json, failed } from '../../test/fakeLogServer';
 import { showLogbookScreen } from '../../test/logbookHarness';
 import SelectLogScreen from '../SelectLogScreen';
 
@@ -120,7 +120,7 @@ describe('SelectLogScreen', () => {
     fake.state.replies['POST /api/mivoimonavigationallogbook/new-navigational'] = json({
       _id: 'n9',
     });
-    fake.state.replies['PUT /api/mivoboat/logdraft'] = refused;
+    fake.state.replies['PUT /api/mivoboat/logdraft'] = failed;
     await show({ _id: 'b1', navigationalOpen: false });
 
     fireEvent.press(screen.getByText('Navigational Logbook'));

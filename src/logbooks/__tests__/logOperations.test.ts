@@ -15,7 +15,7 @@ import {
   SHOW_MIVOLOG_LOADING,
   USER_LOADED,
 } from '../../store/actionTypes';
-import { fakeLogServer, json, offline, refused, timeline } from '../../test/fakeLogServer';
+import { failed, fakeLogServer, json, offline, refused, timeline } from '../../test/fakeLogServer';
 import { journal } from '../../test/memoryStore';
 import { recordingStore } from '../../test/recordingStore';
 import { LOGS_NOT_RELOADED } from '../logbookOperation';
@@ -145,7 +145,7 @@ describe('opening a navigational log', () => {
 
   test('a failed pointer update keeps the new log, leaves the vessel and does not navigate', async () => {
     state.replies['POST /api/mivoimonavigationallogbook/new-navigational'] = json(newLog);
-    state.replies['PUT /api/mivoboat/logdraft'] = refused;
+    state.replies['PUT /api/mivoboat/logdraft'] = failed;
     const { dispatch, store } = recordingStore();
     const nav = navigation();
 
@@ -290,7 +290,7 @@ describe('custom logs', () => {
   });
 
   test('a failed autosave says "Error in logbook creation"', async () => {
-    state.replies['POST /api/mivolog/official_custom'] = refused;
+    state.replies['POST /api/mivolog/official_custom'] = failed;
     const { dispatch } = recordingStore();
     expect(await dispatch(updateCustomLogbook({}, false, 'c1', null, null))).toBe(false);
     expect(dialog).toHaveBeenCalledWith('error', 'Error in logbook creation');
@@ -351,7 +351,7 @@ describe('custom logs', () => {
     });
 
     test('a refused submission neither reloads nor goes home', async () => {
-      state.replies[`PUT /api/mivolog/submit_log/${LOG_AT}`] = refused;
+      state.replies[`PUT /api/mivolog/submit_log/${LOG_AT}`] = failed;
       const { dispatch } = signedIn();
       const nav = navigation();
       expect(await dispatch(submitLog(LOG, nav, { notes: 'done' }))).toBe(false);
@@ -569,7 +569,7 @@ describe('entry bodies', () => {
   });
 
   test('a failed oil correction ends the history flag it raised too', async () => {
-    state.replies['PUT /api/mivosubimooilrecords/edit_sub_oil/e1'] = refused;
+    state.replies['PUT /api/mivosubimooilrecords/edit_sub_oil/e1'] = failed;
     const { dispatch, store, types } = recordingStore();
     expect(await dispatch(updateIMOOilRecordByID({}, 'r', 'u1', BOAT, LOG, 'e1'))).toBe(false);
     expect(types()).toEqual([
@@ -637,27 +637,31 @@ describe('closing the navigational log', () => {
 
 describe('failures', () => {
   test.each([
-    ['with an answer', refused, { msg: 'Bad Request', status: 400 }],
-    ['without an answer', offline, {}],
-  ])('%s: the error action, the dialog where there is one, and false', async (_n, reply, error) => {
-    state.replies[`GET /api/mivoimologs/${BOAT_AT}`] = reply;
-    state.replies[`PUT /api/mivolog/softdelete/${LOG_AT}`] = reply;
-    const { dispatch, store, types } = recordingStore();
+    ['with the server’s reasons', refused, { msg: 'Bad Request', status: 400 }, 'no'],
+    ['with an answer', failed, { msg: 'Bad Request', status: 400 }, 'Error in form creation'],
+    ['without an answer', offline, {}, 'Error in form creation'],
+  ])(
+    '%s: the error action, the dialog where there is one, and false',
+    async (_n, reply, error, text) => {
+      state.replies[`GET /api/mivoimologs/${BOAT_AT}`] = reply;
+      state.replies[`PUT /api/mivolog/softdelete/${LOG_AT}`] = reply;
+      const { dispatch, store, types } = recordingStore();
 
-    expect(await dispatch(getIMOLogs(BOAT))).toBe(false);
-    expect(dialog).not.toHaveBeenCalled();
-    expect(await dispatch(deleteLog(LOG, navigation()))).toBe(false);
+      expect(await dispatch(getIMOLogs(BOAT))).toBe(false);
+      expect(dialog).not.toHaveBeenCalled();
+      expect(await dispatch(deleteLog(LOG, navigation()))).toBe(false);
 
-    expect(types()).toEqual([
-      SHOW_MIVOLOG_LOADING,
-      MIVOLOG_ERROR,
-      SHOW_EDIT_MIVOLOG_LOADING,
-      MIVOLOG_ERROR,
-    ]);
-    expect(dialog.mock.calls).toEqual([['error', 'Error in form creation']]);
-    expect(store.getState().mivolog.error).toEqual(error);
-    expect(flags(store)).toEqual([false, false, false]);
-  });
+      expect(types()).toEqual([
+        SHOW_MIVOLOG_LOADING,
+        MIVOLOG_ERROR,
+        SHOW_EDIT_MIVOLOG_LOADING,
+        MIVOLOG_ERROR,
+      ]);
+      expect(dialog.mock.calls).toEqual([['error', text]]);
+      expect(store.getState().mivolog.error).toEqual(error);
+      expect(flags(store)).toEqual([false, false, false]);
+    },
+  );
 
   test('an absent id sends nothing and still resolves', async () => {
     const { dispatch, types } = recordingStore();

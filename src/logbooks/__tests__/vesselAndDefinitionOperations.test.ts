@@ -22,7 +22,7 @@ import {
   SHOW_MIVOLOGRECORD_LOADING,
   USER_LOADED,
 } from '../../store/actionTypes';
-import { fakeLogServer, json, offline, refused } from '../../test/fakeLogServer';
+import { fakeLogServer, json, offline, failed, refused } from '../../test/fakeLogServer';
 import { journal } from '../../test/memoryStore';
 import { recordingStore } from '../../test/recordingStore';
 import { deleteLogrecord, getLogrecords, updateLogrecord } from '../custom/mivologrecordOperations';
@@ -156,7 +156,7 @@ describe('vessel', () => {
   });
 
   test('a failed creation says "Boat creation failed"', async () => {
-    state.replies['POST /api/mivoboat/null'] = refused;
+    state.replies['POST /api/mivoboat/null'] = failed;
     const { dispatch, types } = recordingStore();
     expect(await dispatch(createMivoBoat({ boatName: 'Nova' }))).toBe(false);
     expect(types()).toEqual([SHOW_EDIT_MIVOBOAT_LOADING, MIVOBOAT_ERROR]);
@@ -324,7 +324,7 @@ describe('definitions', () => {
     expect(state.sent).toEqual([{ method: 'PUT', path: '/api/mivologrecord/softdelete/d1' }]);
     expect(types()).toEqual([SHOW_MIVOLOGRECORD_LOADING, DELETE_MIVOLOGRECORD]);
     expect(dialog.mock.calls).toEqual([['success', 'Successfully deleted']]);
-    state.replies['PUT /api/mivologrecord/softdelete/d1'] = refused;
+    state.replies['PUT /api/mivologrecord/softdelete/d1'] = failed;
     await dispatch(deleteLogrecord('d1'));
     expect(dialog).toHaveBeenLastCalledWith('error', 'Error in form creation');
   });

@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import { setAuthToken } from '../../../core/http';
 import { showDialog } from '../../../platform/dialogs';
 import { GET_MIVOLOGRECORD_DETAILS } from '../../../store/actionTypes';
-import { fakeLogServer, json, refused } from '../../../test/fakeLogServer';
+import { fakeLogServer, json, failed, refused } from '../../../test/fakeLogServer';
 import { showLogbookScreen } from '../../../test/logbookHarness';
 import { makeDropdownsOpenable } from '../../../test/openableDropdowns';
 import type { LogbookItem } from '../../mivologSlice';
@@ -122,7 +122,7 @@ describe('CreateLogbookScreen', () => {
   });
 
   it('keeps the item sheet open after a failed save', async () => {
-    fake.state.replies['POST /api/mivologrecord'] = refused;
+    fake.state.replies['POST /api/mivologrecord'] = failed;
     await show();
 
     fireEvent.press(screen.getByTestId('designer.add'));

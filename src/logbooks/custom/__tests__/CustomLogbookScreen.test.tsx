@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import { setAuthToken } from '../../../core/http';
 import { showDialog } from '../../../platform/dialogs';
 import { GET_MIVOLOG_DETAILS } from '../../../store/actionTypes';
-import { fakeLogServer, json, refused, type Sent } from '../../../test/fakeLogServer';
+import { fakeLogServer, json, failed, type Sent } from '../../../test/fakeLogServer';
 import { showLogbookScreen } from '../../../test/logbookHarness';
 import { makeDropdownsOpenable } from '../../../test/openableDropdowns';
 import type { Logbook } from '../../mivologSlice';
@@ -194,7 +194,7 @@ describe('CustomLogbookScreen', () => {
 
   it('keeps the form when the first save of a Submit fails, and sends no submission', async () => {
     await open();
-    fake.state.replies['POST /api/mivolog/official_custom'] = refused;
+    fake.state.replies['POST /api/mivolog/official_custom'] = failed;
 
     fireEvent.changeText(screen.getByTestId('customLog.item.1'), '7');
     fireEvent.press(screen.getByText('Submit'));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setAuthToken } from '../../../core/http';
 import { showDialog } from '../../../platform/dialogs';
 import { GET_MIVOLOGRECORD } from '../../../store/actionTypes';
-import { fakeLogServer, json, refused } from '../../../test/fakeLogServer';
+import { fakeLogServer, json, failed } from '../../../test/fakeLogServer';
 import { showLogbookScreen } from '../../../test/logbookHarness';
 import ManageLogbookScreen from '../ManageLogbookScreen';
 
@@ -57,7 +57,7 @@ describe('ManageLogbookScreen', () => {
   });
 
   it('keeps the sheet and the typed name after a failed create', async () => {
-    fake.state.replies['POST /api/mivologrecord'] = refused;
+    fake.state.replies['POST /api/mivologrecord'] = failed;
     await show();
 
     fireEvent.press(screen.getByTestId('manageLogbooks.add'));
