@@ -10,7 +10,7 @@ import { getJobMivoDocs } from '../../documents/mivodocsOperations';
 import Alert from '../../ui/components/Alert';
 import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import Manuals, { type ManualCardFile } from '../../ui/components/Manuals';
-import { ScreenSpinner } from '../../ui/components/Spinner';
+import { RecordPending, useRouteRecord } from '../../ui/components/RouteRecord';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
@@ -79,7 +79,8 @@ export default function EquipmentDetailsScreen({ id, settled, onLeave }: Props) 
   const docs = useAppSelector((state) => state.mivodocs.mivodoclist);
   const docsLoading = useAppSelector((state) => state.mivodocs.mivodocLoading);
 
-  const item = details && details._id === id ? details : null;
+  const routeItem = useRouteRecord(id, { record: details, loading, settled });
+  const item = routeItem.status === 'ready' ? routeItem.record : null;
   // After a successful save the values just saved stand for the item until it is fetched anew.
   const [saved, setSaved] = useState<{ from: Equipment; values: EquipmentForm } | null>(null);
   const current = useMemo(
@@ -117,18 +118,15 @@ export default function EquipmentDetailsScreen({ id, settled, onLeave }: Props) 
     }
   });
 
-  if (!current) {
-    return settled && !loading ? (
-      <View style={[styles.centre, { backgroundColor: colors.background }]}>
-        <Text testID="equipmentDetails.failure" style={{ color: colors.danger }}>
-          {NOT_LOADED}
-        </Text>
-      </View>
-    ) : (
-      <ScreenSpinner testID="equipmentDetails.spinner" />
+  if (!current || loading || docsLoading) {
+    return (
+      <RecordPending
+        failed={routeItem.status === 'failed'}
+        notLoaded={NOT_LOADED}
+        testID="equipmentDetails"
+      />
     );
   }
-  if (loading || docsLoading) return <ScreenSpinner testID="equipmentDetails.spinner" />;
 
   const set = <K extends keyof EquipmentForm>(key: K, value: EquipmentForm[K]) =>
     setForm((now) => ({ ...now, [key]: value }));
@@ -260,7 +258,6 @@ export default function EquipmentDetailsScreen({ id, settled, onLeave }: Props) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { padding: 12, paddingBottom: 32, gap: 12 },
   card: { paddingBottom: 12 },
   cardHead: { flexDirection: 'row', justifyContent: 'flex-end' },

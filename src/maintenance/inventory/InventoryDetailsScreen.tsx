@@ -1,12 +1,13 @@
 import moment from 'moment';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, IconButton, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { FAILURE_TEXT, failureText } from '../../core/failureText';
 import { textOf } from '../../core/records';
 import Alert from '../../ui/components/Alert';
+import { RecordPending, useRouteRecord } from '../../ui/components/RouteRecord';
 import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../../ui/theme/themes';
@@ -64,7 +65,7 @@ type Props = {
 export default function InventoryDetailsScreen({ id, onLeave }: Props) {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
-  const details = useAppSelector(
+  const held = useAppSelector(
     (state) => state.mivoinventory.mivoinventorydetails,
   ) as InventoryItem | null;
   const loading = useAppSelector((state) => state.mivoinventory.mivoinventoryLoading);
@@ -76,23 +77,19 @@ export default function InventoryDetailsScreen({ id, onLeave }: Props) {
   const [confirming, setConfirming] = useState(false);
   const snackbar = useOutcomeSnackbar();
 
-  if (loading || details === null || details._id !== id) {
+  // The tabs show once their loads have ended: no held item of this id is a failed load.
+  const routeItem = useRouteRecord(id, { record: held, loading, settled: true });
+  if (routeItem.status !== 'ready' || loading) {
     return (
-      <View style={[styles.centre, { backgroundColor: colors.background }]}>
-        {loading ? (
-          <ActivityIndicator
-            size="large"
-            color={SPINNER_COLOUR}
-            testID="inventoryDetails.spinner"
-          />
-        ) : (
-          <Text testID="inventoryDetails.failure" style={{ color: colors.outline }}>
-            {NOT_LOADED}
-          </Text>
-        )}
-      </View>
+      <RecordPending
+        failed={routeItem.status === 'failed'}
+        notLoaded={NOT_LOADED}
+        testID="inventoryDetails"
+        spinnerColor={SPINNER_COLOUR}
+      />
     );
   }
+  const details = routeItem.record;
 
   const set = <K extends keyof InventoryForm>(key: K, value: InventoryForm[K]) =>
     setForm((now) => ({ ...now, [key]: value }));

@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Modal, Portal, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { FAILURE_TEXT } from '../../core/failureText';
 import Alert from '../../ui/components/Alert';
+import { RecordPending, useRouteRecord } from '../../ui/components/RouteRecord';
 import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import type { ChoiceItem } from '../../ui/components/Dropdown';
 import SearchDropdown from '../../ui/components/SearchDropdown';
@@ -47,9 +48,7 @@ type Props = {
 export default function InventoryLinkToJob({ id }: Props) {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
-  const itemID = useAppSelector(
-    (state) => (state.mivoinventory.mivoinventorydetails as { _id?: unknown } | null)?._id,
-  );
+  const item = useAppSelector((state) => state.mivoinventory.mivoinventorydetails);
   const itemLoading = useAppSelector((state) => state.mivoinventory.mivoinventoryLoading);
   const all = useAppSelector((state) => state.mivosparejob.mivosparejoblist) as SpareJobLink[];
   const loading = useAppSelector((state) => state.mivosparejob.mivospareLoading);
@@ -64,17 +63,15 @@ export default function InventoryLinkToJob({ id }: Props) {
   // A new dropdown on each focus clears its search text and shown choice.
   useFocusEffect(useCallback(() => setRenewal((count) => count + 1), []));
 
-  if (itemLoading || itemID !== id) {
+  const routeItem = useRouteRecord(id, { record: item, loading: itemLoading, settled: true });
+  if (routeItem.status !== 'ready' || itemLoading) {
     return (
-      <View style={[styles.centre, { backgroundColor: colors.background }]}>
-        {itemLoading ? (
-          <ActivityIndicator size="large" color={SPINNER_COLOUR} testID="inventoryLinks.spinner" />
-        ) : (
-          <Text testID="inventoryLinks.failure" style={{ color: colors.outline }}>
-            {NOT_LOADED}
-          </Text>
-        )}
-      </View>
+      <RecordPending
+        failed={routeItem.status === 'failed'}
+        notLoaded={NOT_LOADED}
+        testID="inventoryLinks"
+        spinnerColor={SPINNER_COLOUR}
+      />
     );
   }
 
@@ -190,7 +187,6 @@ export default function InventoryLinkToJob({ id }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
   content: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, minHeight: 48 },
   head: { paddingVertical: 8 },

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Card, ProgressBar, Text } from 'react-native-paper';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Card, ProgressBar } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { FAILURE_TEXT } from '../../core/failureText';
 import { toInventoryPhoto, useFileUpload, type CompletedUpload } from '../../core/fileStorage';
 import Alert from '../../ui/components/Alert';
+import { RecordPending, useRouteRecord } from '../../ui/components/RouteRecord';
 import ConfirmDialog from '../../ui/components/ConfirmDialog';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../../ui/theme/themes';
@@ -31,9 +32,7 @@ export default function UploadInventoryPhotoScreen({ id }: Props) {
   const navigation = useNavigation();
   const { colors } = useAppTheme();
   const boatID = useAppSelector((state) => state.auth.user?.mivoboatID) as string | undefined;
-  const itemID = useAppSelector(
-    (state) => (state.mivoinventory.mivoinventorydetails as { _id?: unknown } | null)?._id,
-  );
+  const item = useAppSelector((state) => state.mivoinventory.mivoinventorydetails);
   const loading = useAppSelector((state) => state.mivoinventory.mivoinventoryLoading);
   const all = useAppSelector((state) => state.mivophoto.mivophotolist) as InventoryPhoto[];
   const [chosen, setChosen] = useState<InventoryPhoto | null>(null);
@@ -44,17 +43,15 @@ export default function UploadInventoryPhotoScreen({ id }: Props) {
       dispatch(addInventoryMivoPhoto([toInventoryPhoto(done)], id, boatID)),
   });
 
-  if (loading || itemID !== id) {
+  const routeItem = useRouteRecord(id, { record: item, loading, settled: true });
+  if (routeItem.status !== 'ready' || loading) {
     return (
-      <View style={[styles.centre, { backgroundColor: colors.background }]}>
-        {loading ? (
-          <ActivityIndicator size="large" color={SPINNER_COLOUR} testID="inventoryPhotos.spinner" />
-        ) : (
-          <Text testID="inventoryPhotos.failure" style={{ color: colors.outline }}>
-            {NOT_LOADED}
-          </Text>
-        )}
-      </View>
+      <RecordPending
+        failed={routeItem.status === 'failed'}
+        notLoaded={NOT_LOADED}
+        testID="inventoryPhotos"
+        spinnerColor={SPINNER_COLOUR}
+      />
     );
   }
 
@@ -150,7 +147,6 @@ export default function UploadInventoryPhotoScreen({ id }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
   grid: { padding: 6 },
   cell: { flex: 1 / 2, padding: 4 },
   clip: { overflow: 'hidden', borderRadius: 12 },

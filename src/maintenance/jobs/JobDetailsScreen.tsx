@@ -20,7 +20,7 @@ import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import DateTimeInput from '../../ui/components/DateTimeInput';
 import Dropdown from '../../ui/components/Dropdown';
 import Manuals, { type ManualCardFile } from '../../ui/components/Manuals';
-import { ScreenSpinner } from '../../ui/components/Spinner';
+import { RecordPending } from '../../ui/components/RouteRecord';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { usePendingPress } from '../../ui/components/usePendingPress';
 import { FAILURE_TEXT } from '../../core/failureText';
@@ -122,8 +122,8 @@ export default function JobDetailsScreen() {
   const docs = useAppSelector((state) => state.mivodocs.mivodoclist);
   const docsLoading = useAppSelector((state) => state.mivodocs.mivodocLoading);
   const isAdmin = useAppSelector((state) => state.auth.user?.role === 'admin');
-  const job = routeJob.status === 'ready' ? routeJob.job : null;
-  const leave = routeJob.status === 'ready' ? routeJob.leave : () => {};
+  const job = routeJob.status === 'ready' ? routeJob.record : null;
+  const { leave } = routeJob;
   const equipment = equipmentOf(job);
 
   const [form, setForm] = useState<JobForm>(() => formOf(job));
@@ -163,16 +163,15 @@ export default function JobDetailsScreen() {
     setEditing(false);
   });
 
-  if (routeJob.status === 'failed') {
+  if (!job || loading || docsLoading) {
     return (
-      <View style={[styles.centre, { backgroundColor: colors.background }]}>
-        <Text testID="jobDetails.failure" style={{ color: colors.danger }}>
-          {NOT_LOADED}
-        </Text>
-      </View>
+      <RecordPending
+        failed={routeJob.status === 'failed'}
+        notLoaded={NOT_LOADED}
+        testID="jobDetails"
+      />
     );
   }
-  if (!job || loading || docsLoading) return <ScreenSpinner testID="jobDetails.spinner" />;
 
   const set = (key: keyof JobForm) => (value: unknown) =>
     setForm((before) => ({ ...before, [key]: value }));
@@ -368,7 +367,6 @@ export default function JobDetailsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { padding: 12, paddingBottom: 96 },
   card: { paddingTop: 8 },
   corner: { position: 'absolute', top: -8, right: -8, zIndex: 1 },

@@ -16,14 +16,14 @@ type Props = { navigation: PhotoNavigation };
 /** The history of the job of the tabs. */
 export function JobHistoryScreen({ navigation }: Props) {
   const routeJob = useRouteJob();
-  const id = routeJob.status === 'ready' ? routeJob.job._id : undefined;
+  const id = routeJob.status === 'ready' ? routeJob.record._id : undefined;
   return <WorkHistoryList variant="job" navigation={navigation} reloadID={id} />;
 }
 
 /** The history of one equipment item: the job's, or the one given by the hosting tabs. */
 export function EquipmentHistoryScreen({ navigation, groupID }: Props & { groupID?: string }) {
   const routeJob = useRouteJob();
-  const id = groupID ?? (routeJob.status === 'ready' ? equipmentIdOf(routeJob.job) : undefined);
+  const id = groupID ?? (routeJob.status === 'ready' ? equipmentIdOf(routeJob.record) : undefined);
   return <WorkHistoryList variant="equipment" navigation={navigation} reloadID={id} />;
 }
 

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { JobsTabScreenProps } from '../../core/navigation/types';
 import { DateTimeInput } from '../../ui/components/DateTimeInput';
 import Dropdown, { type ChoiceItem } from '../../ui/components/Dropdown';
-import { ScreenSpinner } from '../../ui/components/Spinner';
+import { RecordPending } from '../../ui/components/RouteRecord';
 import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import { applyTask } from './checklist';
@@ -58,7 +58,7 @@ export default function SubmitJobScreen({ navigation }: JobsTabScreenProps<'Subm
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const routeJob = useRouteJob();
-  const job = routeJob.status === 'ready' ? routeJob.job : null;
+  const job = routeJob.status === 'ready' ? routeJob.record : null;
   const userID = useAppSelector((state) => state.auth.user?._id);
   const profiles = useAppSelector((state) => state.profile.profilelist) as Person[];
   const options = useMemo(() => doneByOptions(Array.isArray(profiles) ? profiles : []), [profiles]);
@@ -113,16 +113,14 @@ export default function SubmitJobScreen({ navigation }: JobsTabScreenProps<'Subm
   });
 
   let body;
-  if (routeJob.status === 'failed') {
+  if (!ready) {
     body = (
-      <View style={styles.centre}>
-        <Text testID="submitJob.failure" style={{ color: colors.danger }}>
-          {NOT_LOADED}
-        </Text>
-      </View>
+      <RecordPending
+        failed={routeJob.status === 'failed'}
+        notLoaded={NOT_LOADED}
+        testID="submitJob"
+      />
     );
-  } else if (!ready) {
-    body = <ScreenSpinner testID="submitJob.spinner" />;
   } else {
     body = (
       <ScrollView contentContainerStyle={styles.content} testID="submitJob.form">
@@ -235,7 +233,6 @@ export default function SubmitJobScreen({ navigation }: JobsTabScreenProps<'Subm
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   content: { padding: 16, gap: 12 },
   report: { minHeight: 140 },
   bar: { flexDirection: 'row', gap: 8, padding: 12, borderTopWidth: StyleSheet.hairlineWidth },

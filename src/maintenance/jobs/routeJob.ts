@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import { useAppSelector } from '../../app/store';
+import { useRouteRecord, type RouteRecord } from '../../ui/components/RouteRecord';
 import type { WorklistJob } from './mivoworklistSlice';
 
 export const NOT_LOADED = 'This job could not be loaded.';
@@ -15,21 +16,19 @@ export type RouteJob = {
 
 export const RouteJobContext = createContext<RouteJob | null>(null);
 
-export type RouteJobState =
-  | { status: 'ready'; job: WorklistJob; leave: () => void }
-  | { status: 'waiting' }
-  | { status: 'failed' };
+const stay = () => {};
 
-/**
- * The job of the tabs' route. The details slot is shared with every other job screen, so a job it
- * holds under another id is never shown as this one: the screen waits, then reports a failure.
- */
-export function useRouteJob(): RouteJobState {
+/** The job of the tabs' route, from the details slot that every other job screen shares too. */
+export function useRouteJob(): RouteRecord<WorklistJob> & { leave: () => void } {
   const route = useContext(RouteJobContext);
   const job = useAppSelector(
     (state) => state.mivoworklist.mivoworklistDetails,
   ) as WorklistJob | null;
   const loading = useAppSelector((state) => state.mivoworklist.loading);
-  if (route && job && job._id === route.id) return { status: 'ready', job, leave: route.leave };
-  return route?.settled && !loading ? { status: 'failed' } : { status: 'waiting' };
+  const state = useRouteRecord(route?.id, {
+    record: job,
+    loading,
+    settled: route?.settled ?? false,
+  });
+  return { ...state, leave: route?.leave ?? stay };
 }

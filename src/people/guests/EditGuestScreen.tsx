@@ -1,14 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Card,
-  HelperText,
-  IconButton,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { Button, Card, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { GuestDetailsTabScreenProps } from '../../core/navigation/types';
@@ -17,6 +9,7 @@ import Alert from '../../ui/components/Alert';
 import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import { DateTimeInput, toMoment } from '../../ui/components/DateTimeInput';
 import Dropdown, { type ChoiceItem } from '../../ui/components/Dropdown';
+import { RecordPending, useRouteRecord } from '../../ui/components/RouteRecord';
 import { useAppTheme } from '../../ui/theme/themes';
 import { guestName } from './GuestCard';
 import { deleteGuest, editGuest, type GuestForm } from './mivoguestOperations';
@@ -75,7 +68,7 @@ type Props = GuestDetailsTabScreenProps<'EditGuestScreen'> & { guestID: string }
 export default function EditGuestScreen({ navigation, guestID }: Props) {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
-  const details = useAppSelector((state) => state.mivoguest.mivoguestdetails) as Guest | null;
+  const held = useAppSelector((state) => state.mivoguest.mivoguestdetails) as Guest | null;
   const loading = useAppSelector((state) => state.mivoguest.mivoguestLoading);
   const saving = useAppSelector((state) => state.mivoguest.editguestLoading);
 
@@ -86,25 +79,18 @@ export default function EditGuestScreen({ navigation, guestID }: Props) {
   const [pressed, setPressed] = useState(false);
   const [snackbar, setSnackbar] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const [loadedFor, setLoadedFor] = useState<string | null>(null);
 
-  // Until a load has run, another guest in the slot is the previous visit's, not a failure.
-  if (loading && loadedFor !== guestID) setLoadedFor(guestID);
-
-  const ours = details !== null && details._id === guestID;
-  if (loading || !ours) {
+  const routeGuest = useRouteRecord(guestID, { record: held, loading });
+  if (routeGuest.status !== 'ready' || loading) {
     return (
-      <View style={[styles.centre, { backgroundColor: colors.background }]}>
-        {loading || loadedFor !== guestID ? (
-          <ActivityIndicator size="large" testID="editGuest.spinner" />
-        ) : (
-          <Text testID="editGuest.failure" style={{ color: colors.outline }}>
-            {NOT_LOADED}
-          </Text>
-        )}
-      </View>
+      <RecordPending
+        failed={routeGuest.status === 'failed'}
+        notLoaded={NOT_LOADED}
+        testID="editGuest"
+      />
     );
   }
+  const details = routeGuest.record;
 
   const editing = editingFor === guestID;
   const set = <K extends keyof GuestForm>(key: K, value: GuestForm[K]) =>
@@ -263,7 +249,6 @@ export default function EditGuestScreen({ navigation, guestID }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { padding: 12, paddingBottom: 32 },
   card: { paddingBottom: 12 },
   cardHead: { flexDirection: 'row', justifyContent: 'flex-end' },

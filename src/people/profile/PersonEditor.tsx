@@ -22,7 +22,7 @@ import Alert from '../../ui/components/Alert';
 import { DateTimeInput } from '../../ui/components/DateTimeInput';
 import Dropdown, { type ChoiceItem } from '../../ui/components/Dropdown';
 import DropdownV2 from '../../ui/components/DropdownV2';
-import { ScreenSpinner } from '../../ui/components/Spinner';
+import { RecordPending, useRouteRecord } from '../../ui/components/RouteRecord';
 import { useAppTheme } from '../../ui/theme/themes';
 import PhotoDialog from './PhotoDialog';
 import { formOf, viewRows, type EditorForm, type EditorVariant } from './profileForm';
@@ -53,7 +53,7 @@ export default function PersonEditor({
   below,
 }: Props) {
   const { colors } = useAppTheme();
-  const details = useAppSelector((state) => state.profile.profiledetails) as Profile | null;
+  const held = useAppSelector((state) => state.profile.profiledetails) as Profile | null;
   const loading = useAppSelector((state) => state.profile.profileLoading);
   const saving = useAppSelector((state) => state.profile.editprofileloading);
   const { prefix } = variant;
@@ -65,8 +65,6 @@ export default function PersonEditor({
   const [pressed, setPressed] = useState(false);
   const [photoOpen, setPhotoOpen] = useState(false);
   const [notice, setNotice] = useState<Notice>({ caption: '', tone: 'success', visible: false });
-  const [loadedFor, setLoadedFor] = useState<string | undefined>(undefined);
-
   const set = (key: keyof EditorForm, value: string | Date) =>
     setForm((now) => ({ ...now, [key]: value }));
 
@@ -77,21 +75,17 @@ export default function PersonEditor({
     },
   });
 
-  // Until a load has run, another person in the slot is the previous visit's, not a failure.
-  if (loading && loadedFor !== ownerID) setLoadedFor(ownerID);
-
-  const ours = details !== null && owns(details);
-  if (loading || !ours || ownerID === undefined) {
-    return loading || loadedFor !== ownerID ? (
-      <ScreenSpinner testID={`${prefix}.spinner`} />
-    ) : (
-      <View style={[styles.centre, { backgroundColor: colors.background }]}>
-        <Text testID={`${prefix}.failure`} style={{ color: colors.outline }}>
-          {variant.notLoaded}
-        </Text>
-      </View>
+  const routePerson = useRouteRecord(ownerID, { record: held, loading, owns });
+  if (routePerson.status !== 'ready' || loading) {
+    return (
+      <RecordPending
+        failed={routePerson.status === 'failed'}
+        notLoaded={variant.notLoaded}
+        testID={prefix}
+      />
     );
   }
+  const details = routePerson.record;
 
   const editing = canEdit && editingFor === ownerID;
   const photoOf = (value: unknown) => textOf(value) || DEFAULT_AVATAR_URL;
@@ -99,7 +93,7 @@ export default function PersonEditor({
   const startEditing = () => {
     setForm(formOf(details, !variant.crew));
     setMessages({});
-    setEditingFor(ownerID);
+    setEditingFor(ownerID ?? null);
   };
   const stopEditing = () => setEditingFor(null);
 
@@ -335,7 +329,6 @@ export default function PersonEditor({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { padding: 12, paddingBottom: 32, gap: 12 },
   card: { paddingBottom: 12 },
   cardHead: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 48 },
