@@ -94,6 +94,7 @@ test('the admin e-mails the basket as an order to one supplier and is back on th
   await visible(page, 'checkout.submit').click();
   await drawers.waitUntilShown('Inventory');
   await inventory.row('Oil filter').waitFor(WAIT);
+  await page.getByTestId('alertfile').getByText('Order has been sent to supplier').waitFor(WAIT);
   await picture(page, 'checkout-back-on-inventory');
 
   const mails = (await read<Mail[]>('outbox')).filter(

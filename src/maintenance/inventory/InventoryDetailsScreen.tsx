@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, IconButton, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
+import { setAlert } from '../../core/alertOperations';
 import { FAILURE_TEXT, failureText } from '../../core/failureText';
 import { textOf } from '../../core/records';
 import Alert from '../../ui/components/Alert';
@@ -122,7 +123,8 @@ export default function InventoryDetailsScreen({ id, onLeave }: Props) {
     setConfirming(false);
     const deleted = await dispatch(deleteInventory(id));
     if (deleted) {
-      snackbar.show('Inventory successfully deleted!', 'success');
+      // The item's tabs close at once: the alert shows over the screen underneath.
+      dispatch(setAlert('Inventory successfully deleted!', 'success'));
       onLeave();
     } else {
       snackbar.show(FAILURE_TEXT, 'danger');

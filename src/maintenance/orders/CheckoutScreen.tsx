@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { getProfileUserID } from '../../accounts/profileOperations';
 import { type RootState, useAppDispatch, useAppSelector } from '../../app/store';
+import { setAlert } from '../../core/alertOperations';
 import {
   EMAIL_PRIVATE_KEY,
   EMAIL_PUBLIC_KEY,
@@ -267,7 +268,8 @@ export default function CheckoutScreen({
     }
     const marked = await dispatch(sentOrder(details?._id ?? ''));
     const detached = await dispatch(resetOrder());
-    if (marked && detached) snackbar.show('Order has been sent to supplier', 'success');
+    // The checkout closes at once: the alert shows over the inventory.
+    if (marked && detached) dispatch(setAlert('Order has been sent to supplier', 'success'));
     // The supplier has the order: report the failure where it stays seen, and still leave.
     else showDialog('Error', MARKING_FAILED);
     setLines([]);

@@ -314,7 +314,7 @@ describe('the item details', () => {
       );
     };
     state.replies['PUT /api/mivoinventory/softdelete/i1'] = refused;
-    await openItem();
+    const store = await openItem();
     fireEvent.press(screen.getByTestId('inventoryDetails.card.edit'));
     expect(screen.getByText('Delete Equipment')).toBeTruthy();
     await openDelete();
@@ -333,6 +333,10 @@ describe('the item details', () => {
       fireEvent.press(screen.getByTestId('inventoryDetails.confirm.confirm'));
     });
     expect(await screen.findByTestId('probe.drawers')).toBeTruthy();
+    // Posted where the screen the user lands on shows it.
+    expect(store.getState().alert.map(({ msg, alertType }) => [msg, alertType])).toEqual([
+      ['Inventory successfully deleted!', 'success'],
+    ]);
   });
 });
 

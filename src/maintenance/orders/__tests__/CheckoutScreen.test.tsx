@@ -317,13 +317,17 @@ describe('a line', () => {
 
 describe('submitting', () => {
   const ready = async () => {
-    await showCheckout();
+    const store = await showCheckout();
     chooseMode('Order');
     pick('supplier', 's2');
+    return store;
   };
 
-  it('marks the list sent, detaches it, reports, empties the form and goes to the inventory', async () => {
-    await ready();
+  const alerts = (store: Awaited<ReturnType<typeof showCheckout>>) =>
+    store.getState().alert.map(({ msg, alertType }) => [msg, alertType]);
+
+  it('marks the list sent, detaches it, reports over the inventory, empties the form and goes there', async () => {
+    const store = await ready();
     await submit();
     await waitFor(() => expect(navigate).toHaveBeenCalled());
     expect(fake.requests().filter((r) => r === SENT || r === DRAFT)).toEqual([SENT, DRAFT]);
@@ -336,7 +340,7 @@ describe('submitting', () => {
       params: { screen: 'Inventory' },
     });
     expect(dialog).not.toHaveBeenCalled();
-    expect(screen.getByText('Order has been sent to supplier')).toBeTruthy();
+    expect(alerts(store)).toEqual([['Order has been sent to supplier', 'success']]);
     expect(screen.queryByTestId('checkout.row.l1')).toBeNull();
   });
 
@@ -362,13 +366,13 @@ describe('submitting', () => {
   ])(
     'after the e-mail went out, a failure of %s is shown in a dialog and the app still leaves',
     async (_, failing) => {
-      await ready();
+      const store = await ready();
       state.replies[failing] = refused;
       await submit();
       await waitFor(() => expect(navigate).toHaveBeenCalled());
       expect(fake.requests().filter((r) => r === SENT || r === DRAFT)).toEqual([SENT, DRAFT]);
       expect(dialog).toHaveBeenCalledWith('Error', MARKING_FAILED);
-      expect(screen.queryByText('Order has been sent to supplier')).toBeNull();
+      expect(alerts(store)).toEqual([]);
     },
   );
 
