@@ -6,6 +6,7 @@ import { currentBoatID } from '../../accounts/authOperations';
 import { getProfiles, type Profile } from '../../accounts/profileOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
+import type { Dispatch } from '../../core/operation';
 import { textOf } from '../../core/records';
 import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import DateTimeInput from '../../ui/components/DateTimeInput';
@@ -19,50 +20,11 @@ import {
   updateCustomLogbook,
   type CustomLogForm,
 } from '../mivologOperations';
-import type { Logbook, LogbookItem } from '../mivologSlice';
+import type { Logbook } from '../mivologSlice';
+import { changeClock, formOf, idOfUser, itemKey, merge, type Field, type Form } from './fillInForm';
 
 /** Kinds without a screen of their own: shown here, but nothing is saved, submitted or deleted. */
 export const READ_ONLY_KINDS = ['garbagerecord', 'cayman', 'officiallogbook'];
-
-type Form = {
-  logitems: LogbookItem[];
-  notes: string;
-  date: Date | string;
-  userID: string | null;
-};
-
-type Field = 'notes' | 'date' | 'userID' | `item:${string}`;
-
-const idOfUser = (user: Logbook['userID'] | Profile['userID']) =>
-  user !== null && typeof user === 'object' ? (user._id ?? null) : (user ?? null);
-
-const formOf = (log: Logbook): Form => ({
-  logitems: Array.isArray(log.logitems) ? log.logitems : [],
-  notes: typeof log.notes === 'string' ? log.notes : '',
-  date: typeof log.date === 'string' && log.date !== '' ? log.date : new Date(),
-  userID: idOfUser(log.userID),
-});
-
-const itemKey = (item: LogbookItem, index: number): Field => `item:${item._id ?? `#${index}`}`;
-
-/** The server's copy, except for the fields changed since the last save was sent. */
-const merge = (server: Form, local: Form, dirty: Set<Field>): Form => ({
-  logitems: server.logitems.map((item, index) => {
-    if (!dirty.has(itemKey(item, index))) return item;
-    const mine = local.logitems.find((other, at) => itemKey(other, at) === itemKey(item, index));
-    return mine ? { ...item, value: mine.value } : item;
-  }),
-  notes: dirty.has('notes') ? local.notes : server.notes,
-  date: dirty.has('date') ? local.date : server.date,
-  userID: dirty.has('userID') ? local.userID : server.userID,
-});
-
-const allFields = (form: Form): Field[] => [
-  'notes',
-  'date',
-  'userID',
-  ...form.logitems.map(itemKey),
-];
 
 export const personLabel = (profile: Profile) =>
   typeof profile.firstName === 'string' && profile.firstName !== ''
@@ -106,7 +68,9 @@ export default function CustomLogbookScreen({
   const [held, setHeld] = useState<{ id: string; form: Form } | null>(null);
   const form = held?.id === logitemID ? held.form : null;
   const formRef = useRef<Form | null>(null);
-  const dirty = useRef(new Set<Field>());
+  const clock = useRef(changeClock());
+  // The stamp of each answer this screen asked for, by the answer's payload.
+  const stamps = useRef(new WeakMap<object, number>());
   const inFlight = useRef(new Set<Promise<boolean>>());
   const [confirming, setConfirming] = useState(false);
   const [submitting, setSubmitting] = useState(false);
@@ -117,23 +81,34 @@ export default function CustomLogbookScreen({
 
   useEffect(() => {
     formRef.current = null;
-    dirty.current.clear();
+    clock.current = changeClock();
   }, [logitemID]);
+
+  /** A dispatch that stamps each answer it carries with the changes its request held. */
+  const stamping = useCallback(
+    (stamp: number): Dispatch =>
+      ((action: unknown) => {
+        const payload = (action as { payload?: unknown } | null)?.payload;
+        if (typeof payload === 'object' && payload !== null) stamps.current.set(payload, stamp);
+        return dispatch(action as Parameters<Dispatch>[0]);
+      }) as Dispatch,
+    [dispatch],
+  );
 
   const boatID = currentBoatID(user);
   useEffect(() => {
     let live = true;
-    void dispatch(getLogsDetails(logitemID)).then((loaded) => {
+    void getLogsDetails(logitemID)(stamping(clock.current.loading())).then((loaded) => {
       if (live) setFailedFor(loaded ? null : logitemID);
     });
     if (boatID) void dispatch(getProfiles(boatID));
     return () => {
       live = false;
     };
-  }, [dispatch, logitemID, boatID, user]);
+  }, [dispatch, stamping, logitemID, boatID, user]);
 
   const change = (next: Form, fields: Field[]) => {
-    fields.forEach((field) => dirty.current.add(field));
+    clock.current.change(fields);
     formRef.current = next;
     setHeld({ id: logitemID, form: next });
   };
@@ -141,7 +116,9 @@ export default function CustomLogbookScreen({
   useEffect(() => {
     if (!log) return;
     const server = formOf(log);
-    const next = formRef.current ? merge(server, formRef.current, dirty.current) : server;
+    const stamp = stamps.current.get(log) ?? clock.current.loading();
+    const local = formRef.current;
+    const next = local ? merge(server, local, clock.current.carries(stamp)) : server;
     formRef.current = next;
     setHeld({ id: logitemID, form: next });
   }, [log, user, logitemID]);
@@ -149,18 +126,20 @@ export default function CustomLogbookScreen({
   const save = useCallback(
     (toSend: Form) => {
       if (!log || readOnly) return Promise.resolve(true);
-      dirty.current.clear();
+      const tracked = clock.current;
+      const stamp = tracked.saving();
       const body: CustomLogForm = { ...toSend };
-      const sent = dispatch(updateCustomLogbook(body, false, log._id ?? null, null, null));
-      inFlight.current.add(sent);
-      void sent.then((saved) => {
-        inFlight.current.delete(sent);
-        // What a failed save carried stays unsent: no reload replaces it and Submit sends it.
-        if (!saved) allFields(toSend).forEach((field) => dirty.current.add(field));
+      const sent = updateCustomLogbook(body, false, log._id ?? null, null, null)(stamping(stamp));
+      // What a failed save carried stays unstored: no answer replaces it and Submit sends it.
+      const settled = sent.then((saved) => {
+        if (saved) tracked.saved(stamp);
+        inFlight.current.delete(settled);
+        return saved;
       });
-      return sent;
+      inFlight.current.add(settled);
+      return settled;
     },
-    [dispatch, log, readOnly],
+    [stamping, log, readOnly],
   );
 
   useLayoutEffect(() => {
@@ -202,11 +181,10 @@ export default function CustomLogbookScreen({
   const finish = async () => {
     setSubmitting(true);
     try {
-      // Saves under way and changes not yet sent go first, so the submission never drops them.
-      await Promise.all(inFlight.current);
-      const current = formRef.current ?? form;
-      if (dirty.current.size > 0 && !readOnly && !(await save(current))) return;
-      await dispatch(submitLog(log._id ?? '', navigation, current));
+      // Saves under way and changes not yet stored go first, so the submission never drops them.
+      while (inFlight.current.size > 0) await Promise.all(inFlight.current);
+      if (clock.current.unstored() && !(await save(formRef.current ?? form))) return;
+      await dispatch(submitLog(log._id ?? '', navigation, formRef.current ?? form));
     } finally {
       setSubmitting(false);
     }

@@ -3,9 +3,9 @@ import { HttpResponse } from 'msw';
 
 import { setAuthToken } from '../../../core/http';
 import { showDialog } from '../../../platform/dialogs';
-import { GET_MIVOLOG_DETAILS } from '../../../store/actionTypes';
+import { GET_MIVOLOG_DETAILS, USER_LOADED } from '../../../store/actionTypes';
 import { fakeLogServer, json, failed, type Sent } from '../../../test/fakeLogServer';
-import { showLogbookScreen } from '../../../test/logbookHarness';
+import { CAPTAIN, showLogbookScreen } from '../../../test/logbookHarness';
 import { makeDropdownsOpenable } from '../../../test/openableDropdowns';
 import type { Logbook } from '../../mivologSlice';
 import CustomLogbookScreen from '../CustomLogbookScreen';
@@ -74,6 +74,48 @@ const valueOf = (body: Sent['body'], id: string) =>
 
 const savedAs = (log: Logbook) => {
   fake.state.replies['POST /api/mivolog/official_custom'] = json(log);
+};
+
+/** Holds every save until the test releases it, then answers the log as that save sent it. */
+const holdSaves = () => {
+  const gates: (() => void)[] = [];
+  fake.state.replies['POST /api/mivolog/official_custom'] = () => {
+    const { logitems, notes, date, userID } = saves().at(-1)?.body ?? {};
+    const stored = { ...LOG, logitems, notes, date, userID: { _id: userID } };
+    return new Promise((resolve) => {
+      gates.push(() => resolve(HttpResponse.json(stored)));
+    });
+  };
+  return { release: (index: number) => act(async () => gates[index]()) };
+};
+
+/** Three changes, each sent by a save of its own. */
+const STEPS = [
+  () => {
+    fireEvent.changeText(screen.getByTestId('customLog.item.1'), '4.2');
+    fireEvent(screen.getByTestId('customLog.item.1'), 'blur');
+  },
+  () => fireEvent.press(screen.getByTestId('customLog.item.4')),
+  () => {
+    fireEvent.changeText(screen.getByTestId('customLog.item.3'), 'Warm');
+    fireEvent(screen.getByTestId('customLog.item.3'), 'blur');
+  },
+];
+
+const showsEveryChange = (count: number) => {
+  expect(screen.getByTestId('customLog.item.1')).toHaveDisplayValue('4.2');
+  expect(screen.getByTestId('customLog.item.4').props.accessibilityState).toMatchObject({
+    checked: true,
+  });
+  if (count > 2) expect(screen.getByTestId('customLog.item.3')).toHaveDisplayValue('Warm');
+  expect(screen.getByTestId('customLog.notes')).toHaveDisplayValue('Port side warm');
+};
+
+const carriesEveryChange = (body: Sent['body'], count: number) => {
+  expect(valueOf(body, 'i2')).toBe('4.2');
+  expect(valueOf(body, 'i5')).toBe(true);
+  if (count > 2) expect(valueOf(body, 'i4')).toBe('Warm');
+  expect(body).toMatchObject({ notes: 'Port side warm' });
 };
 
 describe('CustomLogbookScreen', () => {
@@ -147,6 +189,82 @@ describe('CustomLogbookScreen', () => {
     expect(await screen.findByTestId('customLog.header.saved')).toBeOnTheScreen();
     expect(screen.getByTestId('customLog.item.1')).toHaveDisplayValue('4.5');
     expect(screen.getByTestId('customLog.notes')).toHaveDisplayValue('Port side warm');
+  });
+
+  it.each([[[0, 1]], [[1, 0]], [[0, 1, 2]], [[2, 1, 0]], [[1, 2, 0]], [[2, 0, 1]]])(
+    'lets no answer of saves in flight undo a later change (answers in the order %j)',
+    async (order) => {
+      await open();
+      const held = holdSaves();
+      for (const [index, step] of STEPS.slice(0, order.length).entries()) {
+        step();
+        await waitFor(() => expect(saves()).toHaveLength(index + 1));
+      }
+      // Typed after the last save went out, and sent by none of them.
+      fireEvent.changeText(screen.getByTestId('customLog.notes'), 'Port side warm');
+
+      for (const index of order) {
+        await held.release(index);
+        showsEveryChange(order.length);
+      }
+      expect(await screen.findByTestId('customLog.header.saved')).toBeOnTheScreen();
+
+      fireEvent(screen.getByTestId('customLog.notes'), 'blur');
+      await waitFor(() => expect(saves()).toHaveLength(order.length + 1));
+      carriesEveryChange(lastSave(), order.length);
+    },
+  );
+
+  it('lets Submit save and send what the form holds after answers out of order', async () => {
+    await open();
+    const held = holdSaves();
+    fake.state.replies['PUT /api/mivolog/submit_log/c1'] = json({ ...LOG, draft: false });
+    STEPS[0]();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    STEPS[1]();
+    await waitFor(() => expect(saves()).toHaveLength(2));
+    fireEvent.changeText(screen.getByTestId('customLog.notes'), 'Port side warm');
+    await held.release(1);
+    await held.release(0);
+    fireEvent.press(screen.getByTestId('customLog.person'));
+    fireEvent.press(await screen.findByText('Ada Moss'));
+    fireEvent.press(screen.getByText('Submit'));
+
+    await waitFor(() => expect(saves()).toHaveLength(3));
+    carriesEveryChange(lastSave(), 2);
+    expect(lastSave()).toMatchObject({ userID: 'u1' });
+    expect(fake.requests()).not.toContain('PUT /api/mivolog/submit_log/c1');
+
+    await held.release(2);
+    await waitFor(() => expect(fake.requests()).toContain('PUT /api/mivolog/submit_log/c1'));
+    const submission = fake.state.sent.find((sent) => sent.method === 'PUT');
+    expect(submission?.body).toMatchObject({ notes: 'Port side warm' });
+  });
+
+  it('keeps a change whose save is under way when an account change reloads the log', async () => {
+    const { store } = await open();
+    const held = holdSaves();
+    STEPS[1]();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+
+    // The reload answers before the save, with the log as the server held it before.
+    act(() => {
+      store.dispatch({ type: USER_LOADED, payload: { ...CAPTAIN, jobtitle: 'Captain' } });
+    });
+    await waitFor(() =>
+      expect(
+        fake.requests().filter((line) => line === 'GET /api/mivolog/logdetails/c1'),
+      ).toHaveLength(2),
+    );
+    await act(async () => {});
+    const box = () => screen.getByTestId('customLog.item.4').props.accessibilityState;
+    expect(box()).toMatchObject({ checked: true });
+
+    await held.release(0);
+    expect(box()).toMatchObject({ checked: true });
+    fireEvent(screen.getByTestId('customLog.notes'), 'blur');
+    await waitFor(() => expect(saves()).toHaveLength(2));
+    expect(valueOf(lastSave(), 'i5')).toBe(true);
   });
 
   it('saves an unsent person before Submit and waits for it', async () => {
