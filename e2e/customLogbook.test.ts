@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import type { Locator, Page } from 'playwright-core';
 
 import { openPhonePage, screenshot } from './support/browser';
@@ -19,6 +20,7 @@ type StoredLog = {
   type?: string;
   name?: string;
   draft?: boolean;
+  notes?: string;
   logitems?: { name?: string; value?: unknown }[];
 };
 
@@ -109,14 +111,24 @@ test('the admin designs a logbook, fills one in, finds it under Drafts and submi
   await at.heading('Select Log').waitFor(WAIT);
   await at.text(`${NAME} (Custom)`).click();
   await at.heading(NAME).waitFor(WAIT);
+  // The web checkbox tells its state only by its icon's glyph.
+  const ticked = async () =>
+    (await at.byId('customLog.item.1').textContent()) ===
+    String.fromCodePoint(glyphs['checkbox-marked']);
+  // Leaving the text item and ticking the box puts two saves in flight; a third follows.
   await at.byId('customLog.item.0').fill('12');
   await at.byId('customLog.item.1').click();
   await at.byId('customLog.header.saved').waitFor(WAIT);
-  const stored = await until(ourLog, (log) => log?.logitems?.[1]?.value === true);
+  assert.equal(await ticked(), true);
+  await at.byId('customLog.notes').fill('Dry');
+  await at.byId('customLog.item.0').click();
+  const stored = await until(ourLog, (log) => log?.notes === 'Dry');
   assert.equal(stored?.logitems?.[0]?.value, '12');
   assert.equal(stored?.logitems?.[1]?.value, true);
   assert.equal(stored?.draft, true);
   assert.ok(stored);
+  await at.byId('customLog.header.saved').waitFor(WAIT);
+  assert.equal(await ticked(), true);
   await whenStill(page);
   await screenshot(page, 'custom-fill-in');
 
