@@ -13,7 +13,8 @@ import { whenStill } from './support/waits';
 const app = appUnderTest();
 
 const WAIT = { timeout: 30000 };
-const NAME = 'Bilge Rounds';
+// Long enough that the header must cut the title beside its save mark.
+const NAME = 'Engine Room and Bilge Rounds Before Departure';
 
 type StoredLog = {
   _id: string;
@@ -131,6 +132,17 @@ test('the admin designs a logbook, fills one in, finds it under Drafts and submi
   assert.equal(await ticked(), true);
   await whenStill(page);
   await screenshot(page, 'custom-fill-in');
+  // The title gives way to the mark, which keeps to one line inside the page.
+  const mark = await at.byId('customLog.header.saved').evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return { lines: box.height / parseFloat(getComputedStyle(node).fontSize), right: box.right };
+  });
+  assert.ok(mark.lines < 2, `the mark takes ${mark.lines} font sizes of height`);
+  assert.ok(mark.right <= 390, `the mark ends at ${mark.right}`);
+  assert.ok(
+    await at.heading(NAME).evaluate((node) => node.scrollWidth > node.clientWidth),
+    'the title is cut',
+  );
 
   // Found under Drafts and submitted.
   await at.back.click();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { HeaderTitle } from '@react-navigation/elements';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Button, Checkbox, Text, TextInput } from 'react-native-paper';
 
 import { currentBoatID } from '../../accounts/authOperations';
@@ -31,6 +32,11 @@ export const personLabel = (profile: Profile) =>
     ? `${profile.firstName} ${profile.lastName ?? ''}`
     : (profile.email ?? '');
 
+/** What the header keeps free on each side of its centred title for the save mark. */
+const MARK_ROOM = 96;
+
+type HeaderTitleProps = Parameters<typeof HeaderTitle>[0];
+
 function SavedMark({ saving }: { saving: boolean }) {
   const { colors } = useAppTheme();
   if (saving) {
@@ -55,6 +61,7 @@ export default function CustomLogbookScreen({
 }: LogbookStackScreenProps<'CustomLogbookScreen'>) {
   const logitemID = route.params?.logitemID ?? '';
   const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
   const details = useAppSelector((state) => state.mivolog.mivologDetails) as Logbook | null;
@@ -146,8 +153,15 @@ export default function CustomLogbookScreen({
     navigation.setOptions({
       ...(log ? { title: log.name ?? '' } : {}),
       headerRight: () => (log && editable ? <SavedMark saving={saving} /> : null),
+      // A long name is cut where the mark's room begins, so the mark keeps to one line.
+      headerTitle: (props: HeaderTitleProps) => (
+        <HeaderTitle
+          {...props}
+          style={[props.style, log && editable ? { maxWidth: width - 2 * MARK_ROOM } : null]}
+        />
+      ),
     });
-  }, [navigation, log, editable, saving]);
+  }, [navigation, log, editable, saving, width]);
 
   const choices = useMemo(
     () =>
