@@ -68,6 +68,23 @@ const JSON_BODY = { headers: { 'Content-Type': 'application/json' } };
 
 const url = (at: ApiPath) => `${API_BASE_URL}${at}`;
 
+/** `timeLimitMs`: a request not answered by then is given up, and fails as one without an answer. */
+export type RequestOptions = { timeLimitMs?: number };
+
+const withinLimit = async <T>(
+  { timeLimitMs }: RequestOptions,
+  send: (signal?: AbortSignal) => Promise<T>,
+): Promise<T> => {
+  if (timeLimitMs === undefined) return send();
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeLimitMs);
+  try {
+    return await send(controller.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
 /**
  * Requests to the server. Each resolves with the parsed body of a 2xx answer and rejects on any
  * other status or without an answer. Bodies go as JSON; fields whose value is undefined are left out.
@@ -75,8 +92,9 @@ const url = (at: ApiPath) => `${API_BASE_URL}${at}`;
 export const api = {
   get: async <T = unknown>(at: ApiPath) => (await http.get<T>(url(at))).data,
   del: async <T = unknown>(at: ApiPath) => (await http.delete<T>(url(at))).data,
-  post: async <T = unknown>(at: ApiPath, body: Body) =>
-    (await http.post<T>(url(at), body, JSON_BODY)).data,
+  post: async <T = unknown>(at: ApiPath, body: Body, options: RequestOptions = {}) =>
+    (await withinLimit(options, (signal) => http.post<T>(url(at), body, { ...JSON_BODY, signal })))
+      .data,
   put: async <T = unknown>(at: ApiPath, body: Body) =>
     (await http.put<T>(url(at), body, JSON_BODY)).data,
   /** The whole answer, for the few operations that read its status. */

@@ -101,21 +101,33 @@ export const editEquipment = reporting({
   },
 });
 
-const saveHoursRow = async ({ groupID, currentHours }: HoursRow) => {
-  await api.post(path`mivogroup/current_hours/${groupID}`, { currentHours });
-  await api.post(path`mivoworklist/edit_hours/${groupID}`, { currentHours });
-};
+/** How long an hours request may go unanswered before it counts as failed. */
+export const HOURS_TIME_LIMIT_MS = 20000;
 
-// A save starts once the one before it has settled, so an older save never lands last.
-let hoursQueue: Promise<unknown> = Promise.resolve();
+const LIMITED = { timeLimitMs: HOURS_TIME_LIMIT_MS };
+
+// Each item's saves go out in order: one starts once that item's save before it has settled, which
+// the time limit makes sure of; the items do not wait for each other.
+const rowTurns = new Map<string, Promise<unknown>>();
+
+const saveHoursRow = ({ groupID, currentHours }: HoursRow) => {
+  const turn = (rowTurns.get(groupID) ?? Promise.resolve())
+    .catch(() => undefined)
+    .then(async () => {
+      await api.post(path`mivogroup/current_hours/${groupID}`, { currentHours }, LIMITED);
+      await api.post(path`mivoworklist/edit_hours/${groupID}`, { currentHours }, LIMITED);
+    });
+  rowTurns.set(groupID, turn);
+  return turn;
+};
 
 /** The rows' request pairs run side by side; success only once every pair was answered. */
 export const editMivoCurrentHours = reporting({
   ...EDIT,
   run: async (dispatch, rows: HoursRow[]) => {
-    const turn = hoursQueue.then(() => Promise.allSettled(rows.map(saveHoursRow)));
-    hoursQueue = turn;
-    const failures = (await turn).filter((result) => result.status === 'rejected');
+    const failures = (await Promise.allSettled(rows.map(saveHoursRow))).filter(
+      (result) => result.status === 'rejected',
+    );
     if (failures.length > 0) {
       failures.slice(1).forEach((failure) => logger.failure('error', failure.reason));
       throw failures[0].reason;

@@ -11,6 +11,7 @@ import {
   editEquipment,
   editMivoCurrentHours,
   getEquipmentDetails,
+  HOURS_TIME_LIMIT_MS,
   getMivoEquipment,
   viewMivoEquipment,
 } from '../mivogroupOperations';
@@ -229,6 +230,30 @@ describe('editMivoCurrentHours', () => {
       { currentHours: '130' },
       { currentHours: '130' },
     ]);
+  });
+
+  it('gives up an unanswered save at the time limit, then lets that item go on; other items never wait', async () => {
+    const stuck = held();
+    let asked = 0;
+    state.replies['POST /api/mivogroup/current_hours/g1'] = () =>
+      (asked += 1) === 1 ? stuck.reply()() : HttpResponse.json({ ok: true });
+    const { dispatch, types } = recordingStore();
+    const earlier = dispatch(editMivoCurrentHours([rows[0]]));
+    const later = dispatch(editMivoCurrentHours([{ groupID: 'g1', currentHours: '130' }, rows[1]]));
+    await received(3);
+    expect(fake.requests().slice(1)).toEqual([
+      'POST /api/mivogroup/current_hours/g2',
+      'POST /api/mivoworklist/edit_hours/g2',
+    ]);
+    jest.advanceTimersByTime(HOURS_TIME_LIMIT_MS);
+    expect(await earlier).toBe(false);
+    expect(await later).toBe(true);
+    expect(state.sent.slice(3).map((request) => [request.path, request.body])).toEqual([
+      ['/api/mivogroup/current_hours/g1', { currentHours: '130' }],
+      ['/api/mivoworklist/edit_hours/g1', { currentHours: '130' }],
+    ]);
+    expect(types()).toContain('MIVO_EQUIPMENT_ERROR');
+    stuck.release();
   });
 
   it('with no rows sends nothing and succeeds', async () => {
