@@ -69,7 +69,10 @@ const AddMemberFile = ({ route }: EmployeeStackScreenProps<'AddEmployeeFileScree
   <AddEmployeeFileScreen userID={route.params.userID} />
 );
 
-/** The crew screens: the new-member form, a member's tabs and the upload of a member's file. */
+/**
+ * The crew screens: the new-member form, a member's tabs and the upload of a member's file. Both
+ * header arrows leave the whole crew stack.
+ */
 export default function EmployeeStack({ navigation }: AppStackScreenProps<'EmployeeStack'>) {
   const back = (testID: string, onPress: () => void) => () => (
     <BackArrow testID={testID} onPress={onPress} />
@@ -92,10 +95,10 @@ export default function EmployeeStack({ navigation }: AppStackScreenProps<'Emplo
       <Stack.Screen
         name="AddEmployeeFileScreen"
         component={AddMemberFile}
-        options={({ navigation: stack }) => ({
+        options={{
           title: 'Upload File',
-          headerLeft: back('addEmployeeFile.header.back', () => stack.goBack()),
-        })}
+          headerLeft: back('addEmployeeFile.header.back', () => navigation.goBack()),
+        }}
       />
     </Stack.Navigator>
   );

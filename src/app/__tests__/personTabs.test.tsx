@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http as mock, HttpResponse } from 'msw';
@@ -45,18 +45,21 @@ function DrawersProbe({ route }: { route: { params?: unknown } }) {
   return <Text testID="probe.drawers">{JSON.stringify(route.params)}</Text>;
 }
 
-const show = async (first: 'AppDrawer' | 'EmployeeStack', initialParams?: object) => {
+const navigation = createNavigationContainerRef<AppStackParamList>();
+
+const show = async (
+  first: 'AppDrawer' | 'EmployeeStack',
+  initialParams?: object,
+  drawers = (first === 'AppDrawer' ? ProfileBottomTab : DrawersProbe) as ComponentType,
+) => {
   const store = makeStore();
   store.dispatch({ type: USER_LOADED, payload: { _id: 'u1', role: 'admin', mivoboatID: 'b1' } });
   render(
     <Provider store={store}>
       <PaperProvider theme={theme}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="AppDrawer"
-              component={(first === 'AppDrawer' ? ProfileBottomTab : DrawersProbe) as ComponentType}
-            />
+            <Stack.Screen name="AppDrawer" component={drawers} />
             <Stack.Screen
               name="EmployeeStack"
               component={EmployeeStack}
@@ -106,4 +109,19 @@ it("a crew member's tabs load the member, list the member's files and lead back 
   expect(await screen.findByTestId('probe.drawers')).toHaveTextContent(
     JSON.stringify({ screen: 'HomeDrawer', params: { screen: 'EmployeeScreen' } }),
   );
+});
+
+it('the arrow of a member\'s "Upload File" closes the crew stack, as that of "Add New Crew" does', async () => {
+  await show('AppDrawer', undefined, DrawersProbe as ComponentType);
+  act(() =>
+    navigation.navigate('EmployeeStack', {
+      screen: 'EmployeeDetailsBottomTab',
+      params: { employeeID: 'p7' },
+    }),
+  );
+  fireEvent.press(await screen.findByTestId('employeeTabs.tab.files'));
+  fireEvent.press(await screen.findByTestId('personFiles.add'));
+  fireEvent.press(await screen.findByTestId('addEmployeeFile.header.back'));
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AppDrawer'));
+  expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['AppDrawer']);
 });
