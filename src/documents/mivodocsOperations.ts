@@ -47,10 +47,9 @@ export type DocumentForm = {
 /** A manual page or drawing as the manual upload sends it. */
 export type ManualUpload = { downloadUrl?: string; page?: string; name?: string };
 
-const PASSPORT = 'Passport';
-
-/** Compared letter for letter: "passport" is not a primary passport. */
-const isPassport = (certType: unknown) => certType === PASSPORT;
+/** In any case: the add-file form's option sends "passport". */
+const isPassport = (certType: unknown) =>
+  typeof certType === 'string' && certType.toLowerCase() === 'passport';
 
 const success = (text: string) => showDialog('Success', text);
 

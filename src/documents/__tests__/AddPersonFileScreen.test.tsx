@@ -180,7 +180,7 @@ it.each<[string, Start, string[]]>([
   expect(await optionsOf('addFile.fileType')).toEqual(types);
 });
 
-it('sends a passport with its fields and expiry days, filed under the route owner, then goes back', async () => {
+it('sends a passport as the primary one, with its fields and expiry days, filed under the route owner, then goes back', async () => {
   await openOwn();
   await choose('addFile.fileType', 'Passport / Visa');
   expect(await optionsOf('addFile.certType')).toEqual(['Visa', 'Passport']);
@@ -194,35 +194,35 @@ it('sends a passport with its fields and expiry days, filed under the route owne
 
   fireEvent.press(screen.getByTestId('addFile.upload'));
   await screen.findByText('open form');
-  expect(posted()).toEqual([
-    {
-      method: 'POST',
-      path: '/api/mivodocs/upload_pass',
-      body: {
-        fileType: 'visa',
-        userID: 'u5',
-        boatID: 'b1',
-        files: [
-          {
-            uid: expect.any(String),
-            lastModified: Number(/\/(\d+)_/.exec(transfers[0].path)![1]),
-            name: 'Crew list.pdf',
-            size: 2048,
-            type: 'application/pdf',
-            response: { url: `https://files.test/${transfers[0].path}`, uid: expect.any(String) },
-          },
-        ],
-        issuePlace: 'Rome',
-        passNo: 'P99',
-        certType: 'passport',
-        expDate: '2025-03-31',
-        issueDate: NOW.toISOString(),
-        expDate1: '2025-02-28',
-        expDate3: '2024-12-31',
-        primary: false,
+  // The form's "passport" makes it the primary passport: the earlier one steps down first.
+  const body = {
+    fileType: 'visa',
+    userID: 'u5',
+    boatID: 'b1',
+    files: [
+      {
+        uid: expect.any(String),
+        lastModified: Number(/\/(\d+)_/.exec(transfers[0].path)![1]),
+        name: 'Crew list.pdf',
+        size: 2048,
+        type: 'application/pdf',
+        response: { url: `https://files.test/${transfers[0].path}`, uid: expect.any(String) },
       },
-    },
-  ]);
+    ],
+    issuePlace: 'Rome',
+    passNo: 'P99',
+    certType: 'passport',
+    expDate: '2025-03-31',
+    issueDate: NOW.toISOString(),
+    expDate1: '2025-02-28',
+    expDate3: '2024-12-31',
+    primary: true,
+  };
+  expect(posted()).toEqual(
+    ['mivodocs/edit_previous_primary', 'profile/make_primary', 'mivodocs/upload_pass'].map(
+      (at) => ({ method: 'POST', path: `/api/${at}`, body }),
+    ),
+  );
 });
 
 it('keeps fields on a switch to a plain type and starts over on a certificate type', async () => {

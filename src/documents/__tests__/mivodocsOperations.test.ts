@@ -253,7 +253,8 @@ describe("a person's documents", () => {
 
   // prettier-ignore
   test.each([
-    ['visa', 'passport', ['POST /api/mivodocs/upload_pass'], false],
+    ['visa', 'passport', ['POST /api/mivodocs/edit_previous_primary', 'POST /api/profile/make_primary', 'POST /api/mivodocs/upload_pass'], true],
+    ['visa', 'PASSPORT', ['POST /api/mivodocs/edit_previous_primary', 'POST /api/profile/make_primary', 'POST /api/mivodocs/upload_pass'], true],
     ['visa', 'Seaman book', ['POST /api/mivodocs/upload_pass'], false],
     ['contract', 'Passport', ['POST /api/mivodocs/upload_others'], true],
     ['cv', undefined, ['POST /api/mivodocs/upload_others'], false],
