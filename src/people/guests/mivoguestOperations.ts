@@ -1,7 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
 import { api, operation, path } from '../../core/operation';
-import { getProfileMivoDocs } from '../../documents/mivodocsOperations';
 import { showDialog } from '../../platform/dialogs';
 import {
   CREATE_MIVOGUESTS_SUCCESS,
@@ -9,6 +8,7 @@ import {
   GET_EDIT_MIVOGUEST_DETAILS,
   GET_MIVOGUEST_DETAILS,
   GET_MIVOGUESTS,
+  GET_PROFILE_MIVODOCS,
   MIVOGUESTS_ERROR,
   SHOW_EDIT_MIVOGUESTS_LOADING,
   SHOW_MIVOGUESTS_LOADING,
@@ -57,7 +57,9 @@ export const getGuestDetails = operation({
   run: async (dispatch, guestID: string | undefined) => {
     const guest = await api.get<Guest>(path`mivoguest/guestdetails/${guestID}`);
     dispatch({ type: GET_MIVOGUEST_DETAILS, payload: guest });
-    await dispatch(getProfileMivoDocs(guestID as string));
+    // The documents are part of this load: no flag of their own, and a failure is the guest's.
+    const documents = await api.get(path`mivodocs/profiledocs/${guestID}`);
+    dispatch({ type: GET_PROFILE_MIVODOCS, payload: documents });
   },
 });
 

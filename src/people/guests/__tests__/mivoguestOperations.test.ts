@@ -99,7 +99,9 @@ describe('guest operations', () => {
     expect(store.getState().mivoguest.mivoguestlist).toEqual([]);
   });
 
-  test('getGuestDetails stores the guest, then asks for its documents; a failure asks for nothing more', async () => {
+  test("getGuestDetails stores the guest, then its documents without their flag; a failure of either is the guests' error", async () => {
+    const lines: string[] = [];
+    setLogSink((_level, tag, values) => lines.push([tag, ...values].join(' ')));
     const { dispatch, store } = recordingStore();
     replies['GET /api/mivoguest/guestdetails/g1'] = () => ({ _id: 'g1', firstName: 'Ann' });
     replies['GET /api/mivodocs/profiledocs/g1'] = () => [{ _id: 'd1', userID: 'g1' }];
@@ -108,7 +110,6 @@ describe('guest operations', () => {
       'action SHOW_MIVOGUESTS_LOADING',
       'request GET /api/mivoguest/guestdetails/g1',
       'action GET_MIVOGUEST_DETAILS',
-      'action SHOW_MIVODOCS_LOADING',
       'request GET /api/mivodocs/profiledocs/g1',
       'action GET_PROFILE_MIVODOCS',
     ]);
@@ -121,14 +122,28 @@ describe('guest operations', () => {
       mivoguestLoading: false,
       error: { status: 404 },
     });
+    expect(lines).toEqual(['error 404 Not Found']);
 
     // Only the documents fail: the new guest stands, the documents held stay.
+    journal.length = 0;
     replies['GET /api/mivoguest/guestdetails/g3'] = () => ({ _id: 'g3' });
+    replies['GET /api/mivodocs/profiledocs/g3'] = () => refuse(500);
     await dispatch(getGuestDetails('g3'));
-    expect(store.getState().mivoguest.mivoguestdetails).toEqual({ _id: 'g3' });
+    expect(journal.filter((line) => line.startsWith('action'))).toEqual([
+      'action SHOW_MIVOGUESTS_LOADING',
+      'action GET_MIVOGUEST_DETAILS',
+      'action MIVOGUESTS_ERROR',
+    ]);
+    expect(lines).toEqual(['error 404 Not Found', 'error 500 Internal Server Error']);
+    expect(store.getState().mivoguest).toMatchObject({
+      mivoguestdetails: { _id: 'g3' },
+      mivoguestLoading: false,
+      error: { msg: 'Internal Server Error', status: 500 },
+    });
     expect(store.getState().mivodocs).toMatchObject({
       mivodoclist: [{ _id: 'd1', userID: 'g1' }],
       mivodocLoading: false,
+      error: {},
     });
   });
 
