@@ -93,18 +93,16 @@ describe('LogbookScreen', () => {
     answerAll();
     await showLoaded({ user: { ...CAPTAIN, mivozovBoatID: 'z1' } });
 
+    // The five loads, in their order, and nothing by `mivozovBoatID`.
     await waitFor(() =>
-      expect(fake.requests()).toEqual(
-        expect.arrayContaining([
-          'GET /api/mivoboat/b1',
-          'GET /api/mivologrecord/b1',
-          'GET /api/profile/profiledetailsbyuserid/u1',
-          'GET /api/profile/boat/b1',
-          'GET /api/mivoimologs/b1',
-        ]),
-      ),
+      expect(fake.requests()).toEqual([
+        'GET /api/mivoboat/b1',
+        'GET /api/mivologrecord/b1',
+        'GET /api/profile/profiledetailsbyuserid/u1',
+        'GET /api/profile/boat/b1',
+        'GET /api/mivoimologs/b1',
+      ]),
     );
-    expect(fake.requests().filter((line) => line.includes('z1'))).toEqual([]);
     expect(shownIDs()).toEqual(ALL);
 
     // The day is the stored text's, whatever the time zone.
@@ -254,6 +252,23 @@ describe('LogbookScreen', () => {
     await waitFor(() =>
       expect(fake.requests().sort()).toEqual(['GET /api/mivoboat/b1', 'GET /api/mivoimologs/b1']),
     );
+  });
+
+  it('loads nothing when it shows again or the account changes in other fields', async () => {
+    answerAll();
+    const { store, navigation } = await showLoaded();
+    await waitFor(() => expect(fake.requests()).toHaveLength(5));
+    fake.state.sent = [];
+
+    act(() => navigation.navigate('LogbookStack', { screen: 'SelectLogScreen' }));
+    await screen.findByTestId('probe.LogbookStack');
+    act(() => navigation.goBack());
+    await screen.findByTestId('logbook.list.row.nav');
+    await act(async () => {
+      store.dispatch({ type: USER_LOADED, payload: { ...CAPTAIN, jobtitle: 'Captain' } });
+    });
+
+    expect(fake.requests()).toEqual([]);
   });
 
   it('sends nothing without an account', async () => {
