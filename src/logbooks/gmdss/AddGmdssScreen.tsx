@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -11,7 +11,11 @@ import {
   updateIMOGmdssRadio,
   type GmdssForm,
 } from '../official/mivoimologOperations';
-import OfficialEntryForm, { useOfficialEntry, type SignSlot } from '../official/OfficialEntryForm';
+import OfficialEntryForm, {
+  differsFrom,
+  useOfficialEntry,
+  type SignSlot,
+} from '../official/OfficialEntryForm';
 import { SignatureCard } from '../official/signing';
 import StatusChip from '../official/StatusChip';
 import { ENTRY_MOMENT, storedReason, type GmdssEntry } from './gmdssEntries';
@@ -44,6 +48,8 @@ const formOf = (entry: GmdssEntry | null): Form => ({
   downloadUrl: textOf(entry?.downloadUrl),
 });
 
+const ENTRY_FIELDS = ['dateTime', ...TEXT_FIELDS.map(([field]) => field)] as const;
+
 const values = (form: Form) => ({
   dateTime: form.dateTime,
   stationTo: form.stationTo,
@@ -58,12 +64,14 @@ export default function AddGmdssScreen({ navigation, route }: Props) {
   const entry = route.params.logItem as GmdssEntry | null;
   const dispatch = useAppDispatch();
 
-  const [form, setForm] = useState<Form>(() => formOf(entry));
+  const loaded = useMemo(() => formOf(entry), [entry]);
+  const [form, setForm] = useState<Form>(loaded);
   const controls = useOfficialEntry({
     isEditing,
     officerSignUrl: form.officerSignUrl,
     downloadUrl: form.downloadUrl,
     storedOfficerSignUrl: textOf(entry?.officerSignUrl),
+    changed: differsFrom(form, loaded, ENTRY_FIELDS),
     onDone: () => navigation.goBack(),
   });
   const { user, draft, reason } = controls;

@@ -5,11 +5,19 @@ import { useStore } from 'react-redux';
 
 import { getProfileUserID } from '../../accounts/profileOperations';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
+import { showDialog } from '../../platform/dialogs';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import { ownProfileIn, ReasonField, SaveBar, SigningOverlays, useOwnProfile } from './signing';
 
 /** The chief engineer signs an entry as its officer, the captain as its master. */
 export type SignSlot = 'officer' | 'master';
+
+export const UNSAVED_CHANGES = 'Save the changes before signing.';
+
+/** Whether any of the fields holds another value in the form than in the entry as loaded. */
+export const differsFrom = <T,>(form: T, loaded: T, fields: readonly (keyof T)[]) =>
+  fields.some((field) => JSON.stringify(form[field]) !== JSON.stringify(loaded[field]));
 
 type Options = {
   isEditing: boolean;
@@ -18,6 +26,8 @@ type Options = {
   downloadUrl: string;
   /** The officer's signature as the entry was stored: the master signs only after it. */
   storedOfficerSignUrl: string;
+  /** The form holds values the stored entry has not: a signature would not sign them. */
+  changed: boolean;
   /** Leaves the form after an operation succeeded. */
   onDone: () => void;
 };
@@ -31,6 +41,7 @@ export function useOfficialEntry({
   officerSignUrl,
   downloadUrl,
   storedOfficerSignUrl,
+  changed,
   onDone,
 }: Options) {
   const dispatch = useAppDispatch();
@@ -44,21 +55,26 @@ export function useOfficialEntry({
   const [reasonMissing, setReasonMissing] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const [pinOpen, setPinOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
 
   const approved = own?.signature?.status === 'Approved';
   const jobtitle = user?.jobtitle;
   const canSign = isEditing && draft;
-  const working = busy || saving;
 
-  /** One operation per press; only a success leaves the form. */
-  const run = async (operation: () => Promise<boolean>) => {
-    if (working) return false;
-    setBusy(true);
-    const done = await operation();
-    setBusy(false);
-    if (done) onDone();
-    return done;
+  /** One operation at a time, none while the log saves; only a success leaves the form. */
+  const { press: run, pending } = usePendingPress(async (operation: () => Promise<boolean>) => {
+    if (saving) return;
+    if (await operation()) onDone();
+  });
+  const working = pending || saving;
+
+  /** Opens the signing of a slot, unless the form holds changes not saved yet. */
+  const startSigning = (slot: SignSlot) => {
+    if (changed) {
+      showDialog('error', UNSAVED_CHANGES);
+      return;
+    }
+    if (slot === 'officer') setConfirming(true);
+    else setPinOpen(true);
   };
 
   /** Whether a reason was typed; marks the field when not. */
@@ -68,17 +84,19 @@ export function useOfficialEntry({
     return false;
   };
 
-  /** Sends the own approved signature image; without one nothing is sent. */
-  const sign = async (send: (image: string) => Promise<boolean>) => {
-    const signed = await run(async () => {
+  /**
+   * Sends the own approved signature image; without one nothing is sent. A press while an
+   * operation runs is ignored, so the dialog stays.
+   */
+  const sign = (send: (image: string) => Promise<boolean>) =>
+    run(async () => {
       if (!ownProfileIn(store.getState()) && user?._id) await dispatch(getProfileUserID(user._id));
       const signer = ownProfileIn(store.getState());
       const image = signer?.signature?.status === 'Approved' ? signer.signature.downloadUrl : '';
-      if (!image) return false;
-      return send(image);
+      const signed = image !== undefined && image !== '' && (await send(image));
+      if (!signed) setConfirming(false);
+      return signed;
     });
-    if (!signed) setConfirming(false);
-  };
 
   return {
     user,
@@ -100,6 +118,7 @@ export function useOfficialEntry({
     },
     reasonGiven,
     run,
+    startSigning,
     sign,
     confirming,
     setConfirming,
@@ -153,7 +172,7 @@ export default function OfficialEntryForm({
             mode={signButtonMode}
             icon="draw"
             disabled={!approved || working}
-            onPress={() => controls.setConfirming(true)}
+            onPress={() => controls.startSigning('officer')}
             testID={`${testID}.sign.chief`}
           >
             Chief Engineer Sign
@@ -164,7 +183,7 @@ export default function OfficialEntryForm({
             mode={signButtonMode}
             icon="draw"
             disabled={!approved || working}
-            onPress={() => controls.setPinOpen(true)}
+            onPress={() => controls.startSigning('master')}
             testID={`${testID}.sign.master`}
           >
             Master Sign
@@ -181,7 +200,7 @@ export default function OfficialEntryForm({
       )}
       <SigningOverlays
         confirming={controls.confirming}
-        busy={controls.saving}
+        busy={working}
         onCancel={() => controls.setConfirming(false)}
         onConfirm={() => void controls.sign((image) => onSign('officer', image))}
         pinOpen={controls.pinOpen}

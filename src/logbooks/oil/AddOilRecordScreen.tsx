@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
@@ -14,7 +14,11 @@ import {
   updateIMOOilRecordByID,
   type OilSignature,
 } from '../official/mivoimologOperations';
-import OfficialEntryForm, { useOfficialEntry, type SignSlot } from '../official/OfficialEntryForm';
+import OfficialEntryForm, {
+  differsFrom,
+  useOfficialEntry,
+  type SignSlot,
+} from '../official/OfficialEntryForm';
 import { SignatureCard } from '../official/signing';
 import { CodeData, itemsOf } from './codes';
 import { OIL_DATE, type OilEntry } from './oilEntries';
@@ -30,6 +34,8 @@ type Form = {
   officerSignUrl: string;
   downloadUrl: string;
 };
+
+const ENTRY_FIELDS = ['date', 'codeLetter', 'itemNumber', 'recordOperation'] as const;
 
 /** Which stored values the user has set on this screen; only those go out as `previous`. */
 type Touched = { date: boolean; itemNumber: boolean; recordOperation: boolean };
@@ -55,7 +61,8 @@ export default function AddOilRecordScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
 
-  const [form, setForm] = useState<Form>(() => formOf(stored));
+  const loaded = useMemo(() => formOf(stored), [stored]);
+  const [form, setForm] = useState<Form>(loaded);
   const [editMode, setEditMode] = useState(isEditing);
   const [codeChanged, setCodeChanged] = useState(false);
   const [touched, setTouched] = useState<Touched>(UNTOUCHED);
@@ -64,6 +71,7 @@ export default function AddOilRecordScreen({ navigation, route }: Props) {
     officerSignUrl: form.officerSignUrl,
     downloadUrl: form.downloadUrl,
     storedOfficerSignUrl: textOf(stored?.officerSignUrl),
+    changed: differsFrom(form, loaded, ENTRY_FIELDS),
     onDone: () => navigation.goBack(),
   });
   const { user, draft, run } = controls;
@@ -181,7 +189,7 @@ export default function AddOilRecordScreen({ navigation, route }: Props) {
               testID="addOil.signatures.master"
             />
           )}
-          {form.downloadUrl !== '' && form.officerSignUrl !== '' && (
+          {form.officerSignUrl !== '' && (
             <SignatureCard
               label="Chief Engineer Signature"
               url={form.officerSignUrl}

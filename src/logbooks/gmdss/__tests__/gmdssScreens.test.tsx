@@ -340,11 +340,16 @@ describe('the entry form', () => {
     expect(api.sent[1].path).toBe('/api/mivoimologhistory/L1');
   });
 
-  it('the chief engineer signs through "Confirm Sign" with the typed changes and the stored reason', async () => {
+  it('a sign button over unsaved changes sends nothing; the stored values are signed', async () => {
     await openForm(chief, { ...unsigned, boatID: 'entry-boat' });
     api.replies['PUT /api/mivosubimogmdssrecords/e1'] = () => gmdssLog([]);
     api.replies['GET /api/mivoimologhistory/L1'] = () => [];
     fireEvent.changeText(screen.getByTestId('addGmdss.form.operators'), 'Log in, watch kept');
+    fireEvent.press(screen.getByTestId('addGmdss.sign.chief'));
+    expect(showDialog).toHaveBeenCalledWith('error', 'Save the changes before signing.');
+    expect(screen.queryByText('Confirm to sign this log?')).not.toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByTestId('addGmdss.form.operators'), 'Radio check');
     fireEvent.press(screen.getByTestId('addGmdss.sign.chief'));
     expect(await screen.findByText('Confirm to sign this log?')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('addGmdss.confirm.sign'));
@@ -353,7 +358,7 @@ describe('the entry form', () => {
       dateTime: '2026-05-02T12:00:00.000Z',
       stationTo: 'Malta Radio',
       stationFrom: 'Zovarine',
-      operators: 'Log in, watch kept',
+      operators: 'Radio check',
       frequency: 'VHF 16',
       downloadUrl: '',
       officerSignUrl: CHIEF_URL,
@@ -362,6 +367,35 @@ describe('the entry form', () => {
       boatID: 'entry-boat',
       logID: 'L1',
     });
+    expect(showDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('the captain’s "Master Sign" over an unsaved change opens no PIN', async () => {
+    await openForm(captain, officerSigned);
+    fireEvent.changeText(screen.getByTestId('addGmdss.form.frequency'), 'VHF 70');
+    fireEvent.press(screen.getByTestId('addGmdss.sign.master'));
+    expect(showDialog).toHaveBeenCalledWith('error', 'Save the changes before signing.');
+    expect(screen.queryByText('Enter Master PIN')).not.toBeOnTheScreen();
+    expect(api.sent).toEqual([]);
+  });
+
+  it('"Sign" pressed again while the signing runs is ignored, and the dialog stays', async () => {
+    await openForm(chief, unsigned);
+    let release: () => void = () => {};
+    api.replies['PUT /api/mivosubimogmdssrecords/e1'] = () =>
+      new Promise<Response>((resolve) => {
+        release = () => resolve(HttpResponse.json(gmdssLog([])));
+      });
+    api.replies['GET /api/mivoimologhistory/L1'] = () => [];
+    fireEvent.press(screen.getByTestId('addGmdss.sign.chief'));
+    fireEvent.press(await screen.findByTestId('addGmdss.confirm.sign'));
+    await waitFor(() => expect(api.sent).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('addGmdss.confirm.sign'));
+    await act(async () => {});
+    expect(screen.getByTestId('addGmdss.confirm').props.pointerEvents).toBe('auto');
+    await act(async () => release());
+    await screen.findByTestId('probe.select');
+    expect(api.sent.filter(({ method }) => method === 'PUT')).toHaveLength(1);
   });
 
   it('the captain signs only after the right master PIN', async () => {

@@ -398,12 +398,25 @@ describe('the entry form', () => {
     ]);
   });
 
-  it('shows both signature cards, the master’s first', async () => {
-    await openForm(captain, { ...officerSigned, downloadUrl: CAPTAIN_URL, status: 'Verified' });
-    const cards = screen
+  it.each([
+    ['a verified entry', { downloadUrl: CAPTAIN_URL, status: 'Verified' }, ['master', 'chief']],
+    ['an entry the chief engineer alone signed', {}, ['chief']],
+  ])('shows the signature cards of %s, the master’s first', async (_name, fields, cards) => {
+    await openForm(captain, { ...officerSigned, ...fields });
+    const shown = screen
       .queryAllByTestId(/^addOil\.signatures\.\w+$/)
       .map((card) => card.props.testID);
-    expect(cards).toEqual(['addOil.signatures.master', 'addOil.signatures.chief']);
+    expect(shown).toEqual(cards.map((card) => `addOil.signatures.${card}`));
+  });
+
+  it('a sign button over an unsaved change sends nothing', async () => {
+    await openForm(chief, stored);
+    answerSaves();
+    fireEvent.changeText(screen.getByTestId('addOil.form.operation.1'), '1.4 m3');
+    fireEvent.press(screen.getByTestId('addOil.sign.chief'));
+    expect(showDialog).toHaveBeenCalledWith('error', 'Save the changes before signing.');
+    expect(screen.queryByText('Confirm to sign this log?')).not.toBeOnTheScreen();
+    expect(api.sent).toEqual([]);
   });
 
   it('a submitted book is read-only: no save, no signing', async () => {
