@@ -23,24 +23,30 @@ import {
   SHOW_MIVOLOG_LOADING,
 } from '../store/actionTypes';
 import type { Entity } from '../store/entitySlice';
-import { followUp, goHome, idOf, type LogNavigation } from './logbookOperation';
+import {
+  FORM_FAILED,
+  followUp,
+  goHome,
+  idOf,
+  OIL_FAILED,
+  type Dialog,
+  type LogNavigation,
+} from './logbookOperation';
 import type { SubmissionForm } from './mivologOperations';
 
 /** The GMDSS save also goes back. */
 export type SectionNavigation = LogNavigation & { goBack(): void };
 
-export const FORM_FAILED = 'Error in form creation';
-export const OIL_EDIT_FAILED = 'Error in updating oil record';
 export const DRAFT_NOT_RECORDED = 'The log was created, but it could not be recorded as a draft.';
 export const SUBMITTED_NOT_RELOADED =
   'The log was submitted, but the logbooks could not be reloaded.';
 
-/** The error action, then the dialog "error" with the failure's text. */
+/** The error action, then the failure's dialog. */
 const failWith = (
-  text: string,
+  dialog: Dialog,
 ): Pick<OperationShape<unknown[], unknown>, 'fail' | 'onFailure'> => ({
   fail: MIVOLOG_ERROR,
-  onFailure: () => showDialog('error', text),
+  onFailure: () => showDialog(...dialog),
 });
 
 // Section saves.
@@ -364,7 +370,7 @@ const deletion = (row: DeletionRow) =>
   operation({
     tag: null,
     start: row.loading ? SHOW_EDIT_MIVOLOG_LOADING : undefined,
-    ...failWith(row.text),
+    ...failWith(['error', row.text]),
     run: async (dispatch, logID: string, recordID: string) => {
       const at =
         row.word === null
@@ -522,7 +528,7 @@ const previousAndValue = (field: OilEntryForm['date']) =>
 export const updateOilRecordByID = operation({
   tag: 'updateOilRecordByID',
   start: SHOW_EDIT_MIVOLOG_LOADING,
-  ...failWith(OIL_EDIT_FAILED),
+  ...failWith(OIL_FAILED),
   run: async (dispatch, form: OilEntryForm, logID: string, recordID: string) => {
     const log = await api.put(path`mivolog/edit-oil-records/${logID}/${recordID}`, {
       date: previousAndValue(form.date),

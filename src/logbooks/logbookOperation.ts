@@ -25,6 +25,7 @@ export type LogNavigation = { navigate(name: string, params?: object): void };
 export type Dialog = readonly [title: string, message: string];
 
 export const FORM_FAILED: Dialog = ['error', 'Error in form creation'];
+export const OIL_FAILED: Dialog = ['error', 'Error in updating oil record'];
 
 /** Where the logbook operations end: the logbook home of the left drawer. */
 export const goHome = (navigation: LogNavigation) =>

@@ -22,6 +22,7 @@ import {
   goHome,
   idOf,
   load,
+  OIL_FAILED,
   outcome,
   present,
   settleSubmission,
@@ -55,7 +56,6 @@ export type OilRecordForm = Entity & {
 
 export type OilSignature = { downloadUrl?: string; officerSignUrl?: string; status?: string };
 
-export const OIL_FAILED: Dialog = ['error', 'Error in updating oil record'];
 export const HISTORY_NOT_RELOADED =
   'The change was saved, but the edit history could not be reloaded.';
 export const DRAFT_NOT_RECORDED = 'The entry was added, but the open log could not be recorded.';
