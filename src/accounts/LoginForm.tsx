@@ -83,6 +83,7 @@ export default function LoginForm({ navigation }: Props) {
               testID="login.form.passwordToggle"
               icon={passwordShown ? 'eye-off' : 'eye'}
               onPress={() => setPasswordShown((shown) => !shown)}
+              accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
             />
           }
         />

@@ -45,6 +45,7 @@ const withHeader =
     headerLeft: ({ tintColor }) => (
       <IconButton
         testID="rightDrawer.header.back"
+        accessibilityLabel="Back"
         icon="arrow-left"
         iconColor={tintColor}
         style={styles.back}

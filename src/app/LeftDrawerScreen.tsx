@@ -151,6 +151,8 @@ export default function LeftDrawerScreen({
         headerRight: () => (
           <TouchableRipple
             testID="leftDrawer.header.avatar"
+            accessibilityRole="button"
+            accessibilityLabel="Open profile menu"
             borderless
             style={styles.avatar}
             onPress={openProfilePanel}

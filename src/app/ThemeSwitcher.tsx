@@ -15,6 +15,7 @@ import {
   navigationContainerThemeOf,
   paperThemeOf,
 } from '../ui/theme/themes';
+import { paperSettings } from '../ui/theme/paperSettings';
 import { typefaces } from '../ui/theme/typefaces';
 
 const paperThemes = {
@@ -36,7 +37,7 @@ export default function ThemeSwitcher() {
   const ready = fonts.loaded || fonts.failed;
 
   return (
-    <PaperProvider theme={paperThemes[mode]}>
+    <PaperProvider theme={paperThemes[mode]} settings={paperSettings}>
       {ready ? (
         <>
           <StatusBar barStyle={mode === 'dark' ? 'light-content' : 'dark-content'} />

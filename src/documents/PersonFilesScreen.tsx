@@ -277,6 +277,7 @@ export default function PersonFilesScreen({ variant, personID }: Props) {
           style={[styles.fab, alert.visible && styles.fabOverSnackbar]}
           onPress={addFile}
           testID="personFiles.add"
+          accessibilityLabel="Add file"
         />
       ) : null}
       <DeleteDialog

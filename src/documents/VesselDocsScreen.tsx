@@ -217,6 +217,8 @@ export default function VesselDocsScreen() {
         ) : null}
       </View>
       <Searchbar
+        icon="magnify"
+        clearIcon="close"
         testID="vesselDocs.search.input"
         placeholder={PLACEHOLDERS[mode]}
         value={query}

@@ -174,6 +174,8 @@ export default function LogbookScreen() {
       <View style={styles.tools}>
         <RangePicker handleFilter={handleRange} />
         <Searchbar
+          icon="magnify"
+          clearIcon="close"
           testID="logbook.search.input"
           placeholder="Search"
           value={search}

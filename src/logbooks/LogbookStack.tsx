@@ -40,6 +40,7 @@ function SettingsCog({ onPress }: { onPress: () => void }) {
   return (
     <IconButton
       testID="logbookStack.header.settings"
+      accessibilityLabel="Settings"
       icon="cog"
       size={24}
       iconColor={colors.primary}

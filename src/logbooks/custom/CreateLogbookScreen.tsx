@@ -197,6 +197,7 @@ export default function CreateLogbookScreen({
           right={
             <TextInput.Icon
               testID="designer.rename"
+              accessibilityLabel="Save name"
               icon="check"
               color={colors.success}
               disabled={busy}
@@ -234,6 +235,7 @@ export default function CreateLogbookScreen({
       {item === null && (
         <FAB
           testID="designer.add"
+          accessibilityLabel="Add item"
           icon="plus"
           style={styles.fab}
           onPress={() =>

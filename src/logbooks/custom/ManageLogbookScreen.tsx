@@ -89,6 +89,7 @@ export default function ManageLogbookScreen({
       {!sheet && (
         <FAB
           testID="manageLogbooks.add"
+          accessibilityLabel="Add logbook"
           icon="plus"
           style={styles.fab}
           onPress={() => setSheet(true)}

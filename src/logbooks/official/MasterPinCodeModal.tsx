@@ -23,6 +23,8 @@ const KEYS = [
 ] as const;
 
 const KEY_IDS: Record<string, string> = { '←': 'back', '✓': 'check' };
+// A glyph key's name for a screen reader; a digit reads as itself.
+const KEY_NAMES: Record<string, string> = { '←': 'Delete last digit', '✓': 'Confirm' };
 
 /** A whole number of at most six digits, or such a number written in digits. */
 export const isPinSet = (pin: unknown) =>
@@ -116,6 +118,7 @@ export default function MasterPinCodeModal({
                   key={key}
                   mode="contained-tonal"
                   testID={`pinModal.keypad.${KEY_IDS[key] ?? key}`}
+                  accessibilityLabel={KEY_NAMES[key]}
                   onPress={() => press(key)}
                   style={styles.key}
                   contentStyle={styles.keyContent}

@@ -44,6 +44,8 @@ export default function EquipmentArchiveScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <Searchbar
+        icon="magnify"
+        clearIcon="close"
         testID="archive.search.input"
         placeholder="Search"
         value={search}

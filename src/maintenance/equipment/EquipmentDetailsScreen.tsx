@@ -167,6 +167,7 @@ export default function EquipmentDetailsScreen({ id, settled, onLeave }: Props) 
           <View style={styles.cardHead}>
             <IconButton
               testID={editing ? 'equipmentDetails.card.close' : 'equipmentDetails.card.edit'}
+              accessibilityLabel={editing ? 'Stop editing' : 'Edit'}
               icon={editing ? 'window-close' : 'pencil'}
               onPress={switchMode}
             />

@@ -159,6 +159,7 @@ export default function InventoryDetailsScreen({ id, onLeave }: Props) {
           <View style={styles.cardHead}>
             <IconButton
               testID={editing ? 'inventoryDetails.card.close' : 'inventoryDetails.card.edit'}
+              accessibilityLabel={editing ? 'Stop editing' : 'Edit'}
               icon={editing ? 'window-close' : 'pencil'}
               onPress={switchMode}
             />

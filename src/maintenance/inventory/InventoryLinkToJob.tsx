@@ -124,6 +124,7 @@ export default function InventoryLinkToJob({ id }: Props) {
             <View style={styles.action}>
               <IconButton
                 testID={`inventoryLinks.row.${index}.delete`}
+                accessibilityLabel="Remove link"
                 icon="trash-can-outline"
                 size={40}
                 iconColor={colors.danger}

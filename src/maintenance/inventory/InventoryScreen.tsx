@@ -106,6 +106,8 @@ export default function InventoryScreen() {
       <LoadWhenInView load={load} />
       <View style={styles.searchRow}>
         <Searchbar
+          icon="magnify"
+          clearIcon="close"
           testID="inventory.search.input"
           placeholder="Search"
           value={search}

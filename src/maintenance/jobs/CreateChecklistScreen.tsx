@@ -99,6 +99,7 @@ export default function CreateChecklistScreen() {
           style={styles.fab}
           onPress={() => openDialog(null)}
           testID="checklist.add"
+          accessibilityLabel="Add task"
         />
       )}
       <Portal>

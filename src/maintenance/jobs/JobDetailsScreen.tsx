@@ -234,6 +234,7 @@ export default function JobDetailsScreen() {
                 style={editing ? styles.editCorner : styles.corner}
                 onPress={() => setEditing(!editing)}
                 testID={editing ? 'jobDetails.edit.leave' : 'jobDetails.pencil'}
+                accessibilityLabel={editing ? 'Stop editing' : 'Edit'}
               />
             )}
             {editing ? (
@@ -350,6 +351,7 @@ export default function JobDetailsScreen() {
           style={styles.fab}
           onPress={() => navigation.navigate('CreateChecklistScreen')}
           testID="jobDetails.checklist"
+          accessibilityLabel="Checklist"
         />
       )}
       <DeleteDialog

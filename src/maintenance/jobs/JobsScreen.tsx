@@ -98,6 +98,8 @@ export default function JobsScreen() {
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={styles.searchRow}>
         <Searchbar
+          icon="magnify"
+          clearIcon="close"
           testID="jobs.search.input"
           placeholder="Search"
           value={search}
@@ -107,6 +109,7 @@ export default function JobsScreen() {
         />
         <IconButton
           testID="jobs.search.filter"
+          accessibilityLabel="Filter"
           icon="filter-variant"
           mode="contained"
           containerColor={colors.primary}
@@ -137,6 +140,7 @@ export default function JobsScreen() {
       )}
       <FAB.Group
         testID="jobs.fab"
+        accessibilityLabel={fabOpen ? 'Close' : 'Add job'}
         open={fabOpen}
         visible
         icon={fabOpen ? 'chevron-down' : 'plus'}

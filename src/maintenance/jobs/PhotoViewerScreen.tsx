@@ -43,6 +43,7 @@ export default function PhotoViewerScreen({
       <View style={styles.header}>
         <IconButton
           testID="photoViewer.header.back"
+          accessibilityLabel="Back"
           icon="arrow-left"
           iconColor="white"
           onPress={() => navigation.goBack()}

@@ -126,6 +126,7 @@ export default function WorkHistoryList({ variant, navigation, reloadID }: WorkH
           size={20}
           style={styles.pencil}
           testID={`history.row.${item._id}.edit`}
+          accessibilityLabel="Edit"
           onPress={() => open(item)}
         />
         {job && (
@@ -150,6 +151,8 @@ export default function WorkHistoryList({ variant, navigation, reloadID }: WorkH
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <Searchbar
+        icon="magnify"
+        clearIcon="close"
         testID="history.search"
         placeholder="Search"
         value={query}

@@ -396,6 +396,7 @@ export default function CheckoutScreen({
               </View>
               <IconButton
                 testID={`${id}.delete`}
+                accessibilityLabel="Remove from order"
                 icon="trash-can-outline"
                 size={18}
                 iconColor="#ffffff"

@@ -156,6 +156,7 @@ export default function ViewBasketScreen({
                 </View>
                 <IconButton
                   testID={`${id}.minus`}
+                  accessibilityLabel="Decrease amount"
                   icon="minus"
                   size={18}
                   onPress={() => minus(index)}
@@ -172,12 +173,14 @@ export default function ViewBasketScreen({
                 />
                 <IconButton
                   testID={`${id}.plus`}
+                  accessibilityLabel="Increase amount"
                   icon="plus"
                   size={18}
                   onPress={() => plus(index)}
                 />
                 <IconButton
                   testID={`${id}.delete`}
+                  accessibilityLabel="Remove from basket"
                   icon="trash-can-outline"
                   size={18}
                   iconColor="#ffffff"

@@ -102,6 +102,7 @@ export default function EmployeeScreen() {
       {user?.role === 'admin' ? (
         <FAB
           testID="crew.fab.add"
+          accessibilityLabel="Add crew member"
           icon="plus"
           style={styles.fab}
           onPress={() => navigation.navigate('EmployeeStack', { screen: 'AddEmployeeScreen' })}

@@ -162,6 +162,7 @@ export default function EditGuestScreen({ navigation, guestID }: Props) {
           <View style={styles.cardHead}>
             <IconButton
               testID={editing ? 'editGuest.card.close' : 'editGuest.card.edit'}
+              accessibilityLabel={editing ? 'Stop editing' : 'Edit'}
               icon={editing ? 'window-close' : 'pencil'}
               onPress={editing ? () => setEditingFor(null) : startEditing}
             />

@@ -75,6 +75,7 @@ export default function GuestScreen() {
       )}
       <FAB
         testID="guests.fab.add"
+        accessibilityLabel="Add guest"
         icon="plus"
         style={styles.fab}
         onPress={() => navigation.navigate('GuestStack', { screen: 'AddGuestScreen' })}

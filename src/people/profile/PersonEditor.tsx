@@ -213,6 +213,7 @@ export default function PersonEditor({
             {canEdit ? (
               <IconButton
                 testID={editing ? `${prefix}.card.close` : `${prefix}.card.edit`}
+                accessibilityLabel={editing ? 'Stop editing' : 'Edit'}
                 icon={editing ? 'window-close' : 'pencil'}
                 onPress={editing ? stopEditing : startEditing}
               />

@@ -95,6 +95,7 @@ export default function MasterPinCodeScreen() {
                 testID={`masterPin.form.${field}Toggle`}
                 icon={shown[field] ? 'eye-off' : 'eye'}
                 onPress={() => setShown((previous) => ({ ...previous, [field]: !previous[field] }))}
+                accessibilityLabel={shown[field] ? 'Hide PIN' : 'Show PIN'}
               />
             }
           />

@@ -10,6 +10,7 @@ export default function BackArrow({ testID, onPress, size = 24 }: Props) {
   return (
     <IconButton
       testID={testID}
+      accessibilityLabel="Back"
       icon="arrow-left"
       size={size}
       iconColor={colors.primary}
