@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button, HelperText } from 'react-native-paper';
 
 import { useAppDispatch } from '../app/store';
 import { login } from './authOperations';
 import type { AuthStackScreenProps } from '../core/navigation/types';
+import TextField from '../ui/components/TextField';
 
 type Field = 'username' | 'password';
 type Texts = Record<Field, string>;
@@ -48,7 +49,7 @@ export default function LoginForm({ navigation }: Props) {
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
       <View>
-        <TextInput
+        <TextField
           testID="login.form.username"
           mode="outlined"
           multiline
@@ -68,7 +69,7 @@ export default function LoginForm({ navigation }: Props) {
         ) : null}
       </View>
       <View>
-        <TextInput
+        <TextField
           testID="login.form.password"
           mode="outlined"
           label="Password"
@@ -79,7 +80,7 @@ export default function LoginForm({ navigation }: Props) {
           onChangeText={type('password')}
           error={messages.password !== ''}
           right={
-            <TextInput.Icon
+            <TextField.Icon
               testID="login.form.passwordToggle"
               icon={passwordShown ? 'eye-off' : 'eye'}
               onPress={() => setPasswordShown((shown) => !shown)}

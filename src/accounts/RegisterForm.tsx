@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button, HelperText } from 'react-native-paper';
 
 import { getAllZovMivoBoats } from './mivozovboatOperations';
 import { OWN_BOAT, register, type RegisterForm as FormState } from './registerOperations';
@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../app/store';
 import type { ChoiceItem } from '../ui/components/Dropdown';
 import DropdownV2 from '../ui/components/DropdownV2';
 import type { AuthStackScreenProps } from '../core/navigation/types';
+import TextField from '../ui/components/TextField';
 
 type Navigation = AuthStackScreenProps<'Register'>['navigation'];
 type Errors = Partial<Record<keyof FormState, string>>;
@@ -107,7 +108,7 @@ export default function RegisterForm({ navigation }: { navigation: Navigation })
 
   const textField = (field: TextField, label: string, withMessage = true) => (
     <View key={field}>
-      <TextInput
+      <TextField
         testID={`register.form.${field}`}
         mode="outlined"
         label={label}

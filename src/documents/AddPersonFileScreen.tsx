@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, ProgressBar, Text, TextInput } from 'react-native-paper';
+import { Button, ProgressBar, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../app/store';
 import {
@@ -32,6 +32,7 @@ import {
   OTHER_FILES,
   VISA,
 } from './personFiles';
+import TextField from '../ui/components/TextField';
 
 export type AddFileVariant = 'AddFileScreen' | 'AddGuestFileScreen' | 'AddEmployeeFileScreen';
 
@@ -203,14 +204,14 @@ export default function AddPersonFileScreen({ variant, ownerID }: Props) {
               onSelect={set('certType')}
               testID="addFile.certType"
             />
-            <TextInput
+            <TextField
               mode="outlined"
               label="Passport/Visa No."
               value={form.passNo}
               onChangeText={set('passNo')}
               testID="addFile.passNo"
             />
-            <TextInput
+            <TextField
               mode="outlined"
               label="Issued By"
               value={form.issuePlace}

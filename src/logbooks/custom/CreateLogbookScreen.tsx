@@ -10,7 +10,6 @@ import {
   Modal,
   Portal,
   Text,
-  TextInput,
   TouchableRipple,
 } from 'react-native-paper';
 
@@ -24,6 +23,7 @@ import { useAppTheme } from '../../ui/theme/themes';
 import type { LogbookItem } from '../mivologSlice';
 import { getLogrecordDetails, updateLogrecord } from './mivologrecordOperations';
 import type { LogbookDefinition } from './mivologrecordSlice';
+import TextField from '../../ui/components/TextField';
 
 /** The units a one-line field can carry: the stored value, then the label offered. */
 export const logbookUnitTable: readonly (readonly [string, string])[] = [
@@ -83,7 +83,7 @@ function Preview({ item }: { item: LogbookItem }) {
   const multiline = item.options === 'textarea';
   const unit = !multiline && item.unit ? ` (${item.unit})` : '';
   return (
-    <TextInput
+    <TextField
       mode="outlined"
       label={`${item.name ?? ''}${unit}`}
       multiline={multiline}
@@ -188,14 +188,14 @@ export default function CreateLogbookScreen({
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TextInput
+        <TextField
           testID="designer.name"
           mode="outlined"
           label="Name"
           value={name}
           onChangeText={(text) => setTyped({ source: definition, name: text })}
           right={
-            <TextInput.Icon
+            <TextField.Icon
               testID="designer.rename"
               accessibilityLabel="Save name"
               icon="check"
@@ -229,7 +229,7 @@ export default function CreateLogbookScreen({
           </View>
         ))}
         <View style={styles.foot} pointerEvents="none">
-          <TextInput mode="outlined" label="Notes" multiline numberOfLines={6} editable={false} />
+          <TextField mode="outlined" label="Notes" multiline numberOfLines={6} editable={false} />
         </View>
       </ScrollView>
       {item === null && (
@@ -255,7 +255,7 @@ export default function CreateLogbookScreen({
           {item && (
             <View style={styles.sheetBody}>
               <View>
-                <TextInput
+                <TextField
                   testID="designer.item.name"
                   mode="outlined"
                   label="Item Name"

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { HeaderTitle } from '@react-navigation/elements';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, Checkbox, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Checkbox, Text } from 'react-native-paper';
 
 import { currentBoatID } from '../../accounts/authOperations';
 import { getProfiles, type Profile } from '../../accounts/profileOperations';
@@ -23,6 +23,7 @@ import {
 } from '../mivologOperations';
 import type { Logbook } from '../mivologSlice';
 import { changeClock, formOf, idOfUser, itemKey, merge, type Field, type Form } from './fillInForm';
+import TextField from '../../ui/components/TextField';
 
 /** Kinds without a screen of their own: shown here, but nothing is saved, submitted or deleted. */
 export const READ_ONLY_KINDS = ['garbagerecord', 'cayman', 'officiallogbook'];
@@ -236,7 +237,7 @@ export default function CustomLogbookScreen({
           const multiline = item.options === 'textarea';
           const unit = !multiline && item.unit ? ` (${item.unit})` : '';
           return (
-            <TextInput
+            <TextField
               key={key}
               testID={testID}
               mode="outlined"
@@ -255,7 +256,7 @@ export default function CustomLogbookScreen({
             />
           );
         })}
-        <TextInput
+        <TextField
           testID="customLog.notes"
           mode="outlined"
           style={styles.row}

@@ -1,15 +1,6 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Divider,
-  FAB,
-  Modal,
-  Portal,
-  Text,
-  TextInput,
-  TouchableRipple,
-} from 'react-native-paper';
+import { Button, Divider, FAB, Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
@@ -19,6 +10,7 @@ import EmptyScreen from '../../ui/components/EmptyScreen';
 import { useAppTheme } from '../../ui/theme/themes';
 import { deleteLogrecord, updateLogrecord } from './mivologrecordOperations';
 import type { LogbookDefinition } from './mivologrecordSlice';
+import TextField from '../../ui/components/TextField';
 
 const RED = 'red';
 
@@ -101,7 +93,7 @@ export default function ManageLogbookScreen({
           onDismiss={() => setSheet(false)}
           contentContainerStyle={[styles.sheet, { backgroundColor: colors.surface }]}
         >
-          <TextInput
+          <TextField
             testID="manageLogbooks.name"
             mode="outlined"
             label="Logbook Name"

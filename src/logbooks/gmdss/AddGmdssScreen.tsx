@@ -1,6 +1,5 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useAppDispatch } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
@@ -19,6 +18,7 @@ import OfficialEntryForm, {
 import { SignatureCard } from '../official/signing';
 import StatusChip from '../official/StatusChip';
 import { ENTRY_MOMENT, storedReason, type GmdssEntry } from './gmdssEntries';
+import TextField from '../../ui/components/TextField';
 
 type Props = LogbookStackScreenProps<'AddGmdssScreen'>;
 
@@ -182,7 +182,7 @@ export default function AddGmdssScreen({ navigation, route }: Props) {
         testID="addGmdss.form.dateTime"
       />
       {TEXT_FIELDS.map(([field, label]) => (
-        <TextInput
+        <TextField
           key={field}
           mode="outlined"
           label={label}

@@ -1,7 +1,7 @@
 import moment from 'moment';
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Surface, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, Surface, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { logger } from '../../core/logger';
@@ -25,6 +25,7 @@ import {
   type WatchField,
 } from './navigationalEntries';
 import VisibilityInfoModal from './VisibilityInfoModal';
+import TextField from '../../ui/components/TextField';
 
 type Props = LogbookStackScreenProps<'AddChiefOfficerLogScreen'>;
 
@@ -160,7 +161,7 @@ export default function AddChiefOfficerLogScreen({ navigation, route }: Props) {
 
   const at = moment(form.hours, moment.ISO_8601);
   const infoIcon = (open: (visible: boolean) => void, testID: string) => (
-    <TextInput.Icon
+    <TextField.Icon
       icon="information-outline"
       onPress={() => openCard(open)}
       testID={testID}
@@ -174,14 +175,14 @@ export default function AddChiefOfficerLogScreen({ navigation, route }: Props) {
       style={[styles.screen, { backgroundColor: colors.background }]}
     >
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <TextInput
+        <TextField
           mode="outlined"
           label="Date"
           value={at.isValid() ? at.format(DAY) : ''}
           editable={false}
           testID="addNavigational.form.date"
         />
-        <TextInput
+        <TextField
           mode="outlined"
           label="Hours"
           value={at.isValid() ? at.format(TIME) : ''}
@@ -189,7 +190,7 @@ export default function AddChiefOfficerLogScreen({ navigation, route }: Props) {
           testID="addNavigational.form.hours"
         />
         {WATCH_FIELDS.filter((field) => showsField(options, field)).map((field) => (
-          <TextInput
+          <TextField
             key={field}
             mode="outlined"
             label={
@@ -202,7 +203,7 @@ export default function AddChiefOfficerLogScreen({ navigation, route }: Props) {
             testID={`addNavigational.form.${field}`}
             right={
               field === 'location' ? (
-                <TextInput.Icon
+                <TextField.Icon
                   icon="crosshairs-gps"
                   onPress={() => void fillLocation()}
                   testID="addNavigational.form.locate"
@@ -218,7 +219,7 @@ export default function AddChiefOfficerLogScreen({ navigation, route }: Props) {
         ))}
         {isEditing && (
           <View>
-            <TextInput
+            <TextField
               mode="outlined"
               label="Reason for Changes"
               placeholder="Enter reason for changes"

@@ -9,13 +9,13 @@ import {
   Snackbar,
   Surface,
   Text,
-  TextInput,
 } from 'react-native-paper';
 
 import { getProfileUserID, type Profile } from '../../accounts/profileOperations';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { useAppTheme } from '../../ui/theme/themes';
 import MasterPinCodeModal from './MasterPinCodeModal';
+import TextField from '../../ui/components/TextField';
 
 /** The profile slot, but only while it holds the signed-in account's own profile. */
 export const ownProfileIn = (state: RootState): Profile | undefined => {
@@ -88,7 +88,7 @@ export function ReasonField({
 }) {
   return (
     <View>
-      <TextInput
+      <TextField
         mode="outlined"
         label="Reason for Changes"
         multiline

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useAppDispatch } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
@@ -23,6 +23,7 @@ import { SignatureCard } from '../official/signing';
 import { CodeData, itemsOf } from './codes';
 import { OIL_DATE, type OilEntry } from './oilEntries';
 import OilRecordSections from './OilRecordSections';
+import TextField from '../../ui/components/TextField';
 
 type Props = LogbookStackScreenProps<'AddOilRecordScreen'>;
 
@@ -246,7 +247,7 @@ export default function AddOilRecordScreen({ navigation, route }: Props) {
           />
           <Text variant="titleSmall"> Record of Operations</Text>
           {form.itemNumber.map((item, index) => (
-            <TextInput
+            <TextField
               key={`${index}:${item}`}
               mode="outlined"
               label={item || 'N/A'}

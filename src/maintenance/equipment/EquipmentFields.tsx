@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
 import Dropdown, { type ChoiceItem } from '../../ui/components/Dropdown';
 import type { EquipmentForm } from './mivogroupOperations';
+import TextField from '../../ui/components/TextField';
 
 const CRITICAL: ChoiceItem[] = [
   { label: 'Yes', value: 'true' },
@@ -46,7 +47,7 @@ export default function EquipmentFields({
 }: Props) {
   const shut = stored && form.isArchived === true;
   const field = (key: TextKey, label: string) => (
-    <TextInput
+    <TextField
       key={key}
       testID={`${screen}.form.${key}`}
       mode="outlined"

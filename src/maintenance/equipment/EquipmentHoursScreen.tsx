@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { DataTable, Text, TextInput } from 'react-native-paper';
+import { DataTable, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { FAILURE_TEXT } from '../../core/failureText';
@@ -12,6 +12,7 @@ import { useAppTheme } from '../../ui/theme/themes';
 import { editMivoCurrentHours, type HoursRow } from './mivogroupOperations';
 import type { Equipment } from './mivogroupSlice';
 import NoItems from './NoItems';
+import TextField from '../../ui/components/TextField';
 
 type Row = HoursRow & { name: string };
 
@@ -71,7 +72,7 @@ export default function EquipmentHoursScreen() {
         <Text style={styles.name} numberOfLines={2}>
           {item.name}
         </Text>
-        <TextInput
+        <TextField
           testID={`hours.row.${item.groupID}`}
           mode="outlined"
           dense

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/store';
 import { recordsOf, textOf } from '../../core/records';
@@ -8,6 +8,7 @@ import { DateTimeInput } from '../../ui/components/DateTimeInput';
 import Dropdown, { type ChoiceItem } from '../../ui/components/Dropdown';
 import type { InventoryForm } from './mivoinventoryOperations';
 import type { InventoryItem } from './mivoinventorySlice';
+import TextField from '../../ui/components/TextField';
 
 const YES_NO: ChoiceItem[] = [
   { label: 'Yes', value: true },
@@ -56,7 +57,7 @@ export default function InventoryFields({ form, set, nameError, screen }: Props)
   ) => {
     const value = form[key];
     return (
-      <TextInput
+      <TextField
         testID={`${screen}.form.${key}`}
         mode="outlined"
         label={label}

@@ -9,7 +9,6 @@ import {
   Portal,
   RadioButton,
   Searchbar,
-  TextInput,
 } from 'react-native-paper';
 
 import { selectCurrentBoatID } from '../../accounts/authOperations';
@@ -25,6 +24,7 @@ import type { InventoryItem } from './mivoinventorySlice';
 import { getInventory } from './mivoinventoryOperations';
 import StockList, { ALL, type ListView } from './StockList';
 import { LoadWhenInView } from './tabsInView';
+import TextField from '../../ui/components/TextField';
 
 type Basket = { inventoryID: string; sparepartName: string; amount: string };
 
@@ -179,7 +179,7 @@ export default function InventoryScreen() {
         <Dialog visible={basket !== null} onDismiss={closeBasket} testID="inventory.basket">
           <Dialog.Title>{`Add ${basket?.sparepartName ?? ''} to basket`}</Dialog.Title>
           <Dialog.Content>
-            <TextInput
+            <TextField
               testID="inventory.basket.quantity"
               label="Quantity"
               mode="outlined"

@@ -9,7 +9,6 @@ import {
   HelperText,
   Portal,
   Text,
-  TextInput,
 } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -23,6 +22,7 @@ import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../../ui/theme/themes';
 import type { StorageLocation } from './mivolocationSlice';
 import { deleteLocation, updateLocation } from './mivolocationOperations';
+import TextField from '../../ui/components/TextField';
 
 /** The server's messages of a refused request, else the shared failure text. */
 const refusal = (cause: unknown) => failureText(serverMessages(cause));
@@ -49,7 +49,7 @@ const LocationRow = memo(function LocationRow({
   return (
     <View testID="location.table.row" style={[styles.row, { borderBottomColor: dividerColor }]}>
       <View style={styles.nameCell}>
-        <TextInput
+        <TextField
           testID="location.row.name"
           accessibilityLabel="Location name"
           mode="outlined"
@@ -223,7 +223,7 @@ export default function LocationScreen() {
         <Dialog visible={adding} onDismiss={() => setAdding(false)} testID="location.addDialog">
           <Dialog.Title>Add New Location</Dialog.Title>
           <Dialog.Content>
-            <TextInput
+            <TextField
               testID="location.addDialog.name"
               label="Location Name"
               mode="outlined"

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, HelperText, TextInput } from 'react-native-paper';
+import { Button, Card, HelperText } from 'react-native-paper';
 
 import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -11,6 +11,7 @@ import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import { getMivoEquipment } from '../equipment/mivogroupOperations';
 import { addMivoWorklist, type NewJobForm } from './mivoworklistOperations';
+import TextField from '../../ui/components/TextField';
 
 export const TITLE_REQUIRED = 'Job title is required.';
 
@@ -74,7 +75,7 @@ export default function AddJobForm({ planned }: { planned: boolean }) {
     label: string,
     extra: { numeric?: boolean; lines?: number } = {},
   ) => (
-    <TextInput
+    <TextField
       testID={`${screen}.form.${key}`}
       mode="outlined"
       label={label}

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Divider, FAB, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Divider, FAB, Portal, Text } from 'react-native-paper';
 import type { TextInput as NativeTextInput } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -11,6 +11,7 @@ import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import type { JobTask, WorklistJob } from './mivoworklistSlice';
 import { addJobTask, deleteJobTask } from './mivoworklistOperations';
+import TextField from '../../ui/components/TextField';
 
 const trayIcon = ({ size, color }: { size: number; color: string }) => (
   <Ionicons name="file-tray-outline" size={size} color={color} />
@@ -109,7 +110,7 @@ export default function CreateChecklistScreen() {
           testID="checklist.taskDialog"
         >
           <Dialog.Content>
-            <TextInput
+            <TextField
               ref={input}
               mode="outlined"
               label={changing ? 'Edit Task' : 'New Task'}

@@ -1,16 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Card,
-  Divider,
-  FAB,
-  HelperText,
-  IconButton,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { Button, Card, Divider, FAB, HelperText, IconButton, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { JobsTabScreenProps } from '../../core/navigation/types';
@@ -30,6 +21,7 @@ import { equipmentOf } from './jobList';
 import type { JobEquipment, WorklistJob } from './mivoworklistSlice';
 import { deleteMivoWorklist, editMivoWorklist, type JobEditForm } from './mivoworklistOperations';
 import { NOT_LOADED, useRouteJob } from './routeJob';
+import TextField from '../../ui/components/TextField';
 
 type JobForm = JobEditForm & { equipmentID?: WorklistJob['groupID'] };
 
@@ -189,7 +181,7 @@ export default function JobDetailsScreen() {
     key: 'jobTitle' | 'hours' | 'days' | 'lastServiceHours',
     numeric = false,
   ) => (
-    <TextInput
+    <TextField
       mode="outlined"
       label={label}
       value={form[key] ?? ''}
@@ -200,7 +192,7 @@ export default function JobDetailsScreen() {
     />
   );
   const ownField = (label: string, key: 'location' | 'modelNumber' | 'serialNumber') => (
-    <TextInput
+    <TextField
       mode="outlined"
       label={label}
       value={form[key] ?? asText(equipment?.[key]) ?? ''}
@@ -285,7 +277,7 @@ export default function JobDetailsScreen() {
                     />
                   </View>
                 )}
-                <TextInput
+                <TextField
                   mode="outlined"
                   label="Description"
                   value={form.description ?? ''}

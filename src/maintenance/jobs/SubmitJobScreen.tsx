@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button, HelperText } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { JobsTabScreenProps } from '../../core/navigation/types';
@@ -17,6 +17,7 @@ import { saveDraft } from './mivoworklistOperations';
 import { NOT_LOADED, useRouteJob } from './routeJob';
 import TaskChecklist from './TaskChecklist';
 import UploadPhoto from './UploadPhoto';
+import TextField from '../../ui/components/TextField';
 
 export const HOURS_REQUIRED = 'Running Hours is required.';
 
@@ -127,7 +128,7 @@ export default function SubmitJobScreen({ navigation }: JobsTabScreenProps<'Subm
         <Button testID="submitJob.checklist" mode="outlined" onPress={() => setChecklist(true)}>
           View Checklist
         </Button>
-        <TextInput
+        <TextField
           testID="submitJob.workHistory"
           mode="outlined"
           label="Work History"
@@ -147,7 +148,7 @@ export default function SubmitJobScreen({ navigation }: JobsTabScreenProps<'Subm
         />
         {hasHours && (
           <>
-            <TextInput
+            <TextField
               testID="submitJob.runningHours"
               mode="outlined"
               label="Running Hours"

@@ -1,15 +1,6 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Dialog,
-  Divider,
-  IconButton,
-  Portal,
-  Searchbar,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { Button, Dialog, Divider, IconButton, Portal, Searchbar, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import Alert from '../../ui/components/Alert';
@@ -31,6 +22,7 @@ import type { FileRef } from './mivoworklistSlice';
 import PhotoGrid from './PhotoGrid';
 import type { PhotoNavigation } from './photos';
 import UploadPhoto from './UploadPhoto';
+import TextField from '../../ui/components/TextField';
 
 export type HistoryVariant = 'job' | 'equipment';
 
@@ -175,7 +167,7 @@ export default function WorkHistoryList({ variant, navigation, reloadID }: WorkH
       <Portal>
         <Dialog testID="history.edit" visible={form !== null} onDismiss={close}>
           <Dialog.ScrollArea style={styles.dialogArea}>
-            <TextInput
+            <TextField
               testID="history.edit.comment"
               mode="outlined"
               label="Edit Comment"

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, IconButton, Text, TextInput } from 'react-native-paper';
+import { Button, Chip, IconButton, Text } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { getProfileUserID } from '../../accounts/profileOperations';
@@ -27,6 +27,7 @@ import { useAppTheme } from '../../ui/theme/themes';
 import { removeOrder, resetOrder, sentOrder } from './mivoorderlistOperations';
 import { getSuppliers } from './mivosupplierOperations';
 import { orderedAmount, type OrderLine, orderTable } from './orderTable';
+import TextField from '../../ui/components/TextField';
 
 type Mode = 'order' | 'quote';
 type Employee = { name?: unknown; email?: unknown };
@@ -428,7 +429,7 @@ export default function CheckoutScreen({
                 </Chip>
               ))}
             </View>
-            <TextInput
+            <TextField
               testID="checkout.ccField"
               mode="outlined"
               placeholder="Enter email and press space or comma"
@@ -445,7 +446,7 @@ export default function CheckoutScreen({
                 Please enter a valid email address.
               </Text>
             ) : null}
-            <TextInput
+            <TextField
               testID="checkout.message"
               mode="outlined"
               label="Message"

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text, TextInput } from 'react-native-paper';
+import { Button, IconButton, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { FAILURE_TEXT } from '../../core/failureText';
@@ -14,6 +14,7 @@ import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../../ui/theme/themes';
 import { editOrder, getOrderDetails, removeOrder } from './mivoorderlistOperations';
 import type { OrderLine } from './orderTable';
+import TextField from '../../ui/components/TextField';
 
 type OrderList = { _id?: string; orders?: OrderLine[] } | null;
 
@@ -161,7 +162,7 @@ export default function ViewBasketScreen({
                   size={18}
                   onPress={() => minus(index)}
                 />
-                <TextInput
+                <TextField
                   testID={`${id}.amount`}
                   mode="outlined"
                   dense

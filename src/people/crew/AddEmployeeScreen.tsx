@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, HelperText, TextInput } from 'react-native-paper';
+import { Button, Card, HelperText } from 'react-native-paper';
 
 import { createUser, type CrewForm } from '../../accounts/userOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -10,6 +10,7 @@ import DropdownV2 from '../../ui/components/DropdownV2';
 import type { ChoiceItem } from '../../ui/components/Dropdown';
 import { useAppTheme } from '../../ui/theme/themes';
 import { generatePassword } from './generatePassword';
+import TextField from '../../ui/components/TextField';
 
 type Checked = 'firstName' | 'lastName' | 'email';
 type Messages = Partial<Record<Checked, string>>;
@@ -83,7 +84,7 @@ export default function AddEmployeeScreen({
           const message = messages[key];
           return (
             <View key={key}>
-              <TextInput
+              <TextField
                 testID={`addEmployee.form.${key}`}
                 mode="outlined"
                 label={label}

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button, HelperText } from 'react-native-paper';
 
 import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { GuestStackScreenProps } from '../../core/navigation/types';
 import { useAppTheme } from '../../ui/theme/themes';
 import { addGuests, type NewGuestForm } from './mivoguestOperations';
+import TextField from '../../ui/components/TextField';
 
 type Messages = Partial<Record<'firstName' | 'lastName', string>>;
 
@@ -67,7 +68,7 @@ export default function AddGuestScreen({ navigation }: GuestStackScreenProps<'Ad
           const message = key === 'firstName' || key === 'lastName' ? messages[key] : undefined;
           return (
             <View key={key}>
-              <TextInput
+              <TextField
                 testID={`addGuest.form.${key}`}
                 mode="outlined"
                 label={label}

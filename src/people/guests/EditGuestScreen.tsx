@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
+import { Button, Card, HelperText, IconButton, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { GuestDetailsTabScreenProps } from '../../core/navigation/types';
@@ -14,6 +14,7 @@ import { useAppTheme } from '../../ui/theme/themes';
 import { guestName } from './GuestCard';
 import { deleteGuest, editGuest, type GuestForm } from './mivoguestOperations';
 import type { Guest } from './mivoguestSlice';
+import TextField from '../../ui/components/TextField';
 
 const NOT_LOADED = 'This guest could not be loaded.';
 
@@ -127,7 +128,7 @@ export default function EditGuestScreen({ navigation, guestID }: Props) {
     const message = key === 'firstName' || key === 'lastName' ? messages[key] : undefined;
     return (
       <View>
-        <TextInput
+        <TextField
           testID={`editGuest.form.${key}`}
           mode="outlined"
           label={label}

@@ -8,7 +8,6 @@ import {
   HelperText,
   IconButton,
   Text,
-  TextInput,
   TouchableRipple,
 } from 'react-native-paper';
 
@@ -26,6 +25,7 @@ import { RecordPending, useRouteRecord } from '../../ui/components/RouteRecord';
 import { useAppTheme } from '../../ui/theme/themes';
 import PhotoDialog from './PhotoDialog';
 import { formOf, viewRows, type EditorForm, type EditorVariant } from './profileForm';
+import TextField from '../../ui/components/TextField';
 
 type Notice = { caption: string; tone: 'success' | 'danger'; visible: boolean };
 
@@ -176,7 +176,7 @@ export default function PersonEditor({
     const message = messages[field.key];
     return (
       <View key={field.key}>
-        <TextInput
+        <TextField
           testID={`${prefix}.form.${field.key}`}
           mode="outlined"
           label={field.label}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, HelperText, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, HelperText, Portal, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { deleteAccount } from '../../accounts/userOperations';
@@ -11,6 +11,7 @@ import { openURL } from '../../platform/urlOpener';
 import Alert from '../../ui/components/Alert';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../../ui/theme/themes';
+import TextField from '../../ui/components/TextField';
 
 /** Only the word as the prompt shows it confirms: a deletion can't be undone. */
 export const CONFIRMATION_WORD = 'DELETE';
@@ -76,7 +77,7 @@ export default function DeleteAccountScreen({
           To confirm, please type <Text style={styles.bold}>DELETE</Text> below:
         </Text>
         <View>
-          <TextInput
+          <TextField
             testID="deleteAccount.form.confirmation"
             mode="outlined"
             placeholder="Type DELETE to confirm"

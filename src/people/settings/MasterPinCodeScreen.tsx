@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
@@ -8,6 +7,7 @@ import { editProfile, getProfileUserID } from '../../accounts/profileOperations'
 import { FAILURE_TEXT } from '../../core/failureText';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import SettingsForm, { FieldMessage } from './SettingsForm';
+import TextField from '../../ui/components/TextField';
 
 type Field = 'masterPinCode' | 'confirmPinCode';
 type Texts = Record<Field, string>;
@@ -77,7 +77,7 @@ export default function MasterPinCodeScreen() {
     <SettingsForm screen="masterPin" busy={busy} onSave={() => void save()} alert={snackbar.alert}>
       {fields.map(({ field, label }) => (
         <View key={field}>
-          <TextInput
+          <TextField
             testID={`masterPin.form.${field}`}
             mode="outlined"
             label={label}
@@ -91,7 +91,7 @@ export default function MasterPinCodeScreen() {
             }
             error={messages[field] !== ''}
             right={
-              <TextInput.Icon
+              <TextField.Icon
                 testID={`masterPin.form.${field}Toggle`}
                 icon={shown[field] ? 'eye-off' : 'eye'}
                 onPress={() => setShown((previous) => ({ ...previous, [field]: !previous[field] }))}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useAppDispatch } from '../../app/store';
 import { changePassword } from '../../accounts/userOperations';
@@ -8,6 +8,7 @@ import { failureText } from '../../core/failureText';
 import { serverMessages } from '../../core/operation';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import SettingsForm, { FieldMessage } from './SettingsForm';
+import TextField from '../../ui/components/TextField';
 
 type Field = 'newPassword' | 'confirmPassword';
 type Texts = Record<Field, string>;
@@ -73,7 +74,7 @@ export default function ProfileSettingsScreen() {
       </Text>
       {fields.map(({ field, label }) => (
         <View key={field}>
-          <TextInput
+          <TextField
             testID={`profileSettings.form.${field}`}
             mode="outlined"
             label={label}

@@ -1,9 +1,9 @@
 import moment from 'moment';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { DatePicker, type DatePickerChangeEvent } from '../../platform/datePicker';
+import TextField from './TextField';
 
 /** A date, a calendar day "YYYY-MM-DD" (the start of that day here), ISO 8601 text or epoch ms. */
 export type DateValue = Date | string | number | null | undefined;
@@ -81,13 +81,13 @@ export function DateTimeInput({
     <>
       <Pressable onPress={openPicker} disabled={!editable} testID={`${testID}.field`}>
         <View pointerEvents="none">
-          <TextInput
+          <TextField
             mode="outlined"
             label={label}
             value={shown ? shown.format(format) : ''}
             editable={false}
             right={
-              <TextInput.Icon icon={mode === 'time' ? 'clock-outline' : 'calendar-blank-outline'} />
+              <TextField.Icon icon={mode === 'time' ? 'clock-outline' : 'calendar-blank-outline'} />
             }
           />
         </View>

@@ -1,14 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import {
-  Divider,
-  Modal,
-  Portal,
-  Text,
-  TextInput,
-  TouchableRipple,
-  useTheme,
-} from 'react-native-paper';
+import { Divider, Modal, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import TextField from './TextField';
 
 /** One entry of a selection field: what is shown and what the form stores. */
 export type ChoiceItem = { label: string; value: string | number | boolean };
@@ -58,12 +51,12 @@ export default function Dropdown({
         accessibilityState={{ disabled }}
       >
         <View pointerEvents="none">
-          <TextInput
+          <TextField
             mode={mode}
             label={label}
             value={chosen?.label ?? ''}
             editable={false}
-            right={<TextInput.Icon icon="chevron-down" />}
+            right={<TextField.Icon icon="chevron-down" />}
           />
         </View>
       </Pressable>

@@ -2,7 +2,8 @@ import moment from 'moment';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
-import { Button, TextInput, useTheme } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
+import TextField from './TextField';
 
 /** A calendar day as "YYYY-MM-DD" text: the day pressed, in no time zone. */
 export type CalendarDay = string;
@@ -103,11 +104,11 @@ export function RangePicker({ handleFilter }: RangePickerProps) {
     <View style={styles.root}>
       <Pressable onPress={() => setOpen(true)} testID="rangepicker.field">
         <View pointerEvents="none">
-          <TextInput
+          <TextField
             mode="outlined"
             value={text}
             editable={false}
-            right={<TextInput.Icon icon="calendar-month-outline" />}
+            right={<TextField.Icon icon="calendar-month-outline" />}
           />
         </View>
       </Pressable>
