@@ -24,6 +24,7 @@ import {
 } from '../store/actionTypes';
 import type { Entity } from '../store/entitySlice';
 import {
+  DRAFT_NOT_RECORDED,
   FORM_FAILED,
   followUp,
   goHome,
@@ -37,7 +38,6 @@ import type { SubmissionForm } from './mivologOperations';
 /** The GMDSS save also goes back. */
 export type SectionNavigation = LogNavigation & { goBack(): void };
 
-export const DRAFT_NOT_RECORDED = 'The log was created, but it could not be recorded as a draft.';
 export const SUBMITTED_NOT_RELOADED =
   'The log was submitted, but the logbooks could not be reloaded.';
 

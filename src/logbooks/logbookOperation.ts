@@ -26,6 +26,7 @@ export type Dialog = readonly [title: string, message: string];
 
 export const FORM_FAILED: Dialog = ['error', 'Error in form creation'];
 export const OIL_FAILED: Dialog = ['error', 'Error in updating oil record'];
+export const DRAFT_NOT_RECORDED = 'The entry was added, but the open log could not be recorded.';
 
 /** Where the logbook operations end: the logbook home of the left drawer. */
 export const goHome = (navigation: LogNavigation) =>

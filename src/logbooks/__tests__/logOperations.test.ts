@@ -18,7 +18,7 @@ import {
 import { failed, fakeLogServer, json, offline, refused, timeline } from '../../test/fakeLogServer';
 import { journal } from '../../test/memoryStore';
 import { recordingStore } from '../../test/recordingStore';
-import { LOGS_NOT_RELOADED } from '../logbookOperation';
+import { DRAFT_NOT_RECORDED, LOGS_NOT_RELOADED } from '../logbookOperation';
 import {
   deleteLog,
   getLogs,
@@ -28,7 +28,6 @@ import {
   updateCustomLogbook,
 } from '../mivologOperations';
 import {
-  DRAFT_NOT_RECORDED,
   HISTORY_NOT_RELOADED,
   addIMOChiefOfficerHours,
   createIMOGmdssRadio,

@@ -22,9 +22,9 @@ import {
 } from '../../store/actionTypes';
 import { journal, type MemoryStore } from '../../test/memoryStore';
 import { recordingStore } from '../../test/recordingStore';
+import { DRAFT_NOT_RECORDED } from '../logbookOperation';
 import * as operations from '../logRecordOperations';
 import {
-  DRAFT_NOT_RECORDED,
   SUBMITTED_NOT_RELOADED,
   editLogDate,
   submitNavigational,

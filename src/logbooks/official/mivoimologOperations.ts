@@ -17,6 +17,7 @@ import {
 } from '../../store/actionTypes';
 import type { Entity } from '../../store/entitySlice';
 import {
+  DRAFT_NOT_RECORDED,
   FORM_FAILED,
   followUp,
   goHome,
@@ -58,7 +59,6 @@ export type OilSignature = { downloadUrl?: string; officerSignUrl?: string; stat
 
 export const HISTORY_NOT_RELOADED =
   'The change was saved, but the edit history could not be reloaded.';
-export const DRAFT_NOT_RECORDED = 'The entry was added, but the open log could not be recorded.';
 
 const LOADING = { start: SHOW_MIVOLOG_LOADING, fail: MIVOLOG_ERROR } as const;
 const EDITING = {
