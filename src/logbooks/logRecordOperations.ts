@@ -29,6 +29,7 @@ import {
   followUp,
   goHome,
   idOf,
+  LOGS_NOT_RELOADED,
   OIL_FAILED,
   type Dialog,
   type LogNavigation,
@@ -37,9 +38,6 @@ import type { SubmissionForm } from './mivologOperations';
 
 /** The GMDSS save also goes back. */
 export type SectionNavigation = LogNavigation & { goBack(): void };
-
-export const SUBMITTED_NOT_RELOADED =
-  'The log was submitted, but the logbooks could not be reloaded.';
 
 /** The error action, then the failure's dialog. */
 const failWith = (
@@ -478,7 +476,7 @@ export const submitNavigational = operation({
     });
     goHome(navigation);
     showDialog('Success', 'Successfully added');
-    if (!reloaded) showDialog('error', SUBMITTED_NOT_RELOADED);
+    if (!reloaded) showDialog('error', LOGS_NOT_RELOADED);
   },
 });
 

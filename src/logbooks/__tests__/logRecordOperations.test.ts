@@ -22,10 +22,9 @@ import {
 } from '../../store/actionTypes';
 import { journal, type MemoryStore } from '../../test/memoryStore';
 import { recordingStore } from '../../test/recordingStore';
-import { DRAFT_NOT_RECORDED } from '../logbookOperation';
+import { DRAFT_NOT_RECORDED, LOGS_NOT_RELOADED } from '../logbookOperation';
 import * as operations from '../logRecordOperations';
 import {
-  SUBMITTED_NOT_RELOADED,
   editLogDate,
   submitNavigational,
   updateChiefOfficerRecord,
@@ -543,7 +542,7 @@ describe('the single operations', () => {
     expect(nav.navigate).toHaveBeenCalledWith(...home);
     expect(dialog.mock.calls).toEqual([
       ['Success', 'Successfully added'],
-      ['error', SUBMITTED_NOT_RELOADED],
+      ['error', LOGS_NOT_RELOADED],
     ]);
   });
 
