@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { GET_MIVO_JOBDETAILS } from '../../store/actionTypes';
+import { EDIT_MIVOORDER, GET_MIVO_JOBDETAILS } from '../../store/actionTypes';
 import type { Entity } from '../../store/entitySlice';
 import { showEquipment } from '../../test/equipmentHarness';
+import { showInventoryStack } from '../../test/inventoryHarness';
 import { makeJob } from '../../test/exampleJobs';
 import { replyServerForFile } from '../../test/replyServer';
 
 jest.mock('../../platform/dialogs');
 jest.mock('../../platform/urlOpener', () => ({ openURL: jest.fn(async () => true) }));
+jest.mock('../../platform/email', () => ({ sendTemplate: jest.fn(async () => ({ status: 200 })) }));
 
 const server = replyServerForFile();
 
@@ -17,6 +19,12 @@ const entry = { _id: 'h1', jobID: { _id: 'j1', title: 'Oil' }, workHistory: 'Don
 const admin = { _id: 'u1', role: 'admin', mivoboatID: 'b1' };
 
 beforeEach(() => {
+  server.replies['GET /api/mivoinventory/b1'] = () => [item];
+  server.replies['GET /api/mivoinventory/mivoinventorydetails/i1'] = () => item;
+  server.replies['GET /api/profile/profiledetailsbyuserid/u1'] = () => ({
+    _id: 'p1',
+    userID: 'u1',
+  });
   server.replies['GET /api/mivogroup/b1'] = () => [engine];
   server.replies['GET /api/mivoworklist/jobdetails/j1'] = () => job;
   server.replies['GET /api/mivohistory/worklist/j1'] = () => [entry];
@@ -34,13 +42,26 @@ const chooseEquipment = async (form: string) => {
 };
 
 type Case = {
-  start: Parameters<typeof showEquipment>[0];
+  start:
+    | Parameters<typeof showEquipment>[0]
+    | { stack: 'InventoryStack'; params: Parameters<typeof showInventoryStack>[0] };
   prepare?: (store: Awaited<ReturnType<typeof showEquipment>>) => void;
   /** Brings the button on screen, ready to be pressed. */
   fill: () => Promise<void>;
   button: string;
   request: string;
+  /** What the held request answers; by default the job with the body merged in. */
+  answer?: unknown;
 };
+
+const item = { _id: 'i1', name: 'Oil filter', partNo: 'NV-OF12' };
+const basket = { _id: 'o1', orders: [{ _id: 'l1', amount: 2, inventoryID: item }] };
+const inventory = (screen: 'InventoryBottomTab' | 'CheckoutScreen' | 'AddInventoryScreen') =>
+  ({ stack: 'InventoryStack', params: { screen } }) as const;
+const itemTabs = {
+  stack: 'InventoryStack',
+  params: { screen: 'InventoryDetailsBottomTab', params: { id: 'i1' } },
+} as const;
 
 const jobTabs: Case['start'] = {
   stack: 'JobsStack',
@@ -161,7 +182,93 @@ const CASES: [string, Case][] = [
       request: 'POST /api/mivogroup/edit-equipment/g1',
     },
   ],
+  [
+    'Add of a stock item',
+    {
+      start: inventory('AddInventoryScreen'),
+      fill: async () => {
+        fireEvent.changeText(screen.getByTestId('addInventory.form.name'), 'Float switch');
+      },
+      button: 'addInventory.form.add',
+      request: 'POST /api/mivoinventory',
+      answer: item,
+    },
+  ],
+  [
+    'Update of a stock item',
+    {
+      start: itemTabs,
+      fill: async () => {
+        fireEvent.press(await screen.findByTestId('inventoryDetails.card.edit'));
+      },
+      button: 'inventoryDetails.form.update',
+      request: 'POST /api/mivoinventory',
+      answer: item,
+    },
+  ],
+  [
+    'Add of a job link',
+    {
+      start: itemTabs,
+      fill: async () => {
+        fireEvent.press(await screen.findByTestId('inventoryItem.tab.links'));
+        fireEvent.press(await screen.findByTestId('inventoryLinks.add'));
+        await screen.findByTestId('inventoryLinks.panel.add');
+      },
+      button: 'inventoryLinks.panel.add',
+      request: 'POST /api/mivosparejob',
+      answer: { _id: 'k1', jobID: job, inventoryID: 'i1' },
+    },
+  ],
+  [
+    'Add to basket',
+    {
+      start: inventory('InventoryBottomTab'),
+      fill: async () => {
+        fireEvent.press(await screen.findByTestId('inventory.list.add.i1'));
+        await screen.findByTestId('inventory.basket.add');
+      },
+      button: 'inventory.basket.add',
+      request: 'POST /api/mivoorderlist',
+      answer: basket,
+    },
+  ],
+  [
+    'Add of a storage location',
+    {
+      start: inventory('InventoryBottomTab'),
+      fill: async () => {
+        fireEvent.press(await screen.findByTestId('inventoryTabs.tab.location'));
+        fireEvent.press(await screen.findByTestId('location.fab.add'));
+        fireEvent.changeText(await screen.findByTestId('location.addDialog.name'), 'Lazarette');
+      },
+      button: 'location.addDialog.add',
+      request: 'POST /api/mivolocation',
+      answer: { _id: 'l9', name: 'Lazarette' },
+    },
+  ],
+  [
+    'Submit Order',
+    {
+      start: inventory('CheckoutScreen'),
+      prepare: (store) => store.dispatch({ type: EDIT_MIVOORDER, payload: basket }),
+      fill: async () => {
+        press('checkout.mode.field');
+        fireEvent.press(await screen.findByText('Order'));
+        fireEvent.changeText(screen.getByTestId('checkout.ccField'), 'chief@boat.test,');
+        await screen.findByTestId('checkout.cc.chief@boat.test');
+      },
+      button: 'checkout.submit',
+      request: 'PUT /api/mivoorderlist/sent-order/o1',
+      answer: basket,
+    },
+  ],
 ];
+
+const open = ({ start, prepare }: Case) =>
+  start.stack === 'InventoryStack'
+    ? showInventoryStack(start.params, { user: admin, prepare })
+    : showEquipment(start, { user: admin, prepare, register: false });
 
 describe('a button that creates or saves', () => {
   it.each(CASES)('%s sends one request for a double tap', async (_name, c) => {
@@ -171,9 +278,9 @@ describe('a button that creates or saves', () => {
     });
     server.replies[c.request] = async (body?: Entity) => {
       await held;
-      return { ...job, ...body };
+      return c.answer ?? { ...job, ...body };
     };
-    await showEquipment(c.start, { user: admin, prepare: c.prepare, register: false });
+    await open(c);
     await c.fill();
 
     await act(async () => {

@@ -8,6 +8,7 @@ import { failureText } from '../../core/failureText';
 import type { InventoryStackScreenProps } from '../../core/navigation/types';
 import Alert from '../../ui/components/Alert';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import { getMivoEquipment } from '../equipment/mivogroupOperations';
 import InventoryFields from './InventoryFields';
@@ -42,11 +43,9 @@ export default function AddInventoryScreen({
   const { colors } = useAppTheme();
   const user = useAppSelector((state) => state.auth.user);
   const boatID = useAppSelector(selectCurrentBoatID);
-  const editLoading = useAppSelector((state) => state.mivoinventory.editloading);
 
   const [form, setForm] = useState(newForm);
   const [nameError, setNameError] = useState('');
-  const [saving, setSaving] = useState(false);
   const snackbar = useOutcomeSnackbar();
 
   // Also again whenever the signed-in account is replaced.
@@ -57,18 +56,16 @@ export default function AddInventoryScreen({
   const set = <K extends keyof InventoryForm>(key: K, value: InventoryForm[K]) =>
     setForm((now) => ({ ...now, [key]: value }));
 
-  const add = async () => {
+  const add = usePendingPress(async () => {
     if ((form.name ?? '').trim() === '') {
       setNameError(NAME_REQUIRED);
       return;
     }
     setNameError('');
-    setSaving(true);
     const saved = await dispatch(updateInventory(form, true));
-    setSaving(false);
     if (saved.ok) navigation.goBack();
     else snackbar.show(failureText(saved.messages), 'danger');
-  };
+  });
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -80,9 +77,9 @@ export default function AddInventoryScreen({
           <Button
             testID="addInventory.form.add"
             mode="contained"
-            disabled={form.name === '' || saving}
-            loading={editLoading}
-            onPress={() => void add()}
+            disabled={form.name === '' || add.pending}
+            loading={add.pending}
+            onPress={() => void add.press()}
           >
             Add
           </Button>

@@ -11,6 +11,7 @@ import Alert from '../../ui/components/Alert';
 import { RecordPending, useRouteRecord } from '../../ui/components/RouteRecord';
 import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import InventoryFields from './InventoryFields';
 import {
@@ -74,9 +75,23 @@ export default function InventoryDetailsScreen({ id, onLeave }: Props) {
   const [editing, setEditing] = useState(false);
   const [form, setForm] = useState<InventoryForm>({});
   const [nameError, setNameError] = useState('');
-  const [saving, setSaving] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const snackbar = useOutcomeSnackbar();
+
+  const save = usePendingPress(async () => {
+    if ((form.name ?? '').trim() === '') {
+      setNameError(NAME_REQUIRED);
+      return;
+    }
+    setNameError('');
+    const saved = await dispatch(updateInventory(form, false));
+    if (saved.ok) {
+      snackbar.show('Inventory details successfully updated!', 'success');
+      setEditing(false);
+    } else {
+      snackbar.show(failureText(saved.messages), 'danger');
+    }
+  });
 
   // The tabs show once their loads have ended: no held item of this id is a failed load.
   const routeItem = useRouteRecord(id, { record: held, loading, settled: true });
@@ -100,23 +115,6 @@ export default function InventoryDetailsScreen({ id, onLeave }: Props) {
     setForm(formOf(details));
     setNameError('');
     setEditing((now) => !now);
-  };
-
-  const save = async () => {
-    if ((form.name ?? '').trim() === '') {
-      setNameError(NAME_REQUIRED);
-      return;
-    }
-    setNameError('');
-    setSaving(true);
-    const saved = await dispatch(updateInventory(form, false));
-    setSaving(false);
-    if (saved.ok) {
-      snackbar.show('Inventory details successfully updated!', 'success');
-      setEditing(false);
-    } else {
-      snackbar.show(failureText(saved.messages), 'danger');
-    }
   };
 
   const remove = async () => {
@@ -184,9 +182,9 @@ export default function InventoryDetailsScreen({ id, onLeave }: Props) {
                 <Button
                   testID="inventoryDetails.form.update"
                   mode="contained"
-                  loading={saving}
-                  disabled={form.name === '' || saving}
-                  onPress={() => void save()}
+                  loading={save.pending}
+                  disabled={form.name === '' || save.pending}
+                  onPress={() => void save.press()}
                 >
                   Update
                 </Button>

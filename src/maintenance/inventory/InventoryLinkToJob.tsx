@@ -11,6 +11,7 @@ import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import type { ChoiceItem } from '../../ui/components/Dropdown';
 import SearchDropdown from '../../ui/components/SearchDropdown';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import { NOT_LOADED, SPINNER_COLOUR } from './inventoryList';
 import { createSparejob, deleteSparejob } from './mivosparejobOperations';
@@ -63,6 +64,18 @@ export default function InventoryLinkToJob({ id }: Props) {
   // A new dropdown on each focus clears its search text and shown choice.
   useFocusEffect(useCallback(() => setRenewal((count) => count + 1), []));
 
+  const close = () => {
+    setForm({ jobID: '' });
+    setAdding(false);
+  };
+
+  const add = usePendingPress(async () => {
+    const linked = await dispatch(createSparejob(form, id));
+    if (linked) snackbar.show('Job successfully linked', 'success');
+    else snackbar.show(FAILURE_TEXT, 'danger');
+    close();
+  });
+
   const routeItem = useRouteRecord(id, { record: item, loading: itemLoading, settled: true });
   if (routeItem.status !== 'ready' || itemLoading) {
     return (
@@ -76,18 +89,6 @@ export default function InventoryLinkToJob({ id }: Props) {
   }
 
   const links = all.filter((link) => link.inventoryID === id);
-
-  const close = () => {
-    setForm({ jobID: '' });
-    setAdding(false);
-  };
-
-  const add = async () => {
-    const linked = await dispatch(createSparejob(form, id));
-    if (linked) snackbar.show('Job successfully linked', 'success');
-    else snackbar.show(FAILURE_TEXT, 'danger');
-    close();
-  };
 
   const remove = async () => {
     const link = chosen;
@@ -167,7 +168,8 @@ export default function InventoryLinkToJob({ id }: Props) {
               testID="inventoryLinks.panel.add"
               mode="contained"
               loading={loading}
-              onPress={() => void add()}
+              disabled={add.pending}
+              onPress={() => void add.press()}
             >
               Add
             </Button>

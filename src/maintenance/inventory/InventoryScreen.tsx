@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   Button,
@@ -17,6 +17,7 @@ import { logger } from '../../core/logger';
 import { textOf } from '../../core/records';
 import Alert from '../../ui/components/Alert';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import { updateOrder } from '../orders/mivoorderlistOperations';
 import { basketAmount, type CriticalChoice } from './inventoryList';
@@ -41,9 +42,6 @@ export default function InventoryScreen() {
   const [filterOpen, setFilterOpen] = useState(false);
   const [view, setView] = useState<ListView>(ALL);
   const [basket, setBasket] = useState<Basket | null>(null);
-  const [adding, setAdding] = useState(false);
-  // One add at a time: a second press before the first settled could open a second basket.
-  const pending = useRef(false);
   const snackbar = useOutcomeSnackbar();
   const { show } = snackbar;
 
@@ -80,17 +78,14 @@ export default function InventoryScreen() {
 
   const closeBasket = () => setBasket(null);
 
-  const handleOrder = async () => {
-    if (!basket || pending.current) return;
+  // One add at a time: a second press before the first settled could open a second basket.
+  const handleOrder = usePendingPress(async () => {
+    if (!basket) return;
     const parts = { ...basket, amount: basketAmount(basket.amount) };
     const open = user?.orderOpen === true;
-    pending.current = true;
-    setAdding(true);
     const added = await dispatch(
       updateOrder(parts, !open, open ? (user?.orderID ?? null) : null, user?._id, boatID),
     );
-    pending.current = false;
-    setAdding(false);
     if (added) {
       show('Parts added to basket', 'success');
       setBasket(null);
@@ -98,7 +93,7 @@ export default function InventoryScreen() {
       logger.error('Error while handling order:');
       show('Failed to add parts to basket', 'danger');
     }
-  };
+  });
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -197,9 +192,9 @@ export default function InventoryScreen() {
             <Button
               testID="inventory.basket.add"
               mode="contained"
-              disabled={adding}
-              loading={adding}
-              onPress={() => void handleOrder()}
+              disabled={handleOrder.pending}
+              loading={handleOrder.pending}
+              onPress={() => void handleOrder.press()}
             >
               Add
             </Button>

@@ -19,6 +19,7 @@ import Alert from '../../ui/components/Alert';
 import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import EmptyScreen from '../../ui/components/EmptyScreen';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import type { StorageLocation } from './mivolocationSlice';
 import { deleteLocation, updateLocation } from './mivolocationOperations';
@@ -78,7 +79,6 @@ export default function LocationScreen() {
   const { colors } = useAppTheme();
   const locations = useAppSelector((state) => state.mivolocation.mivolocationlist);
   const loading = useAppSelector((state) => state.mivolocation.mivolocationLoading);
-  const editLoading = useAppSelector((state) => state.mivolocation.editLocLoading);
 
   const [shown, setShown] = useState<StorageLocation[]>(locations);
   // Names the server holds, by id; a rename is sent only when it differs from them.
@@ -147,7 +147,7 @@ export default function LocationScreen() {
     setAdding(true);
   };
 
-  const add = async () => {
+  const add = usePendingPress(async () => {
     if (newName.trim() === '') {
       setAddError('Name is required.');
       return;
@@ -162,7 +162,7 @@ export default function LocationScreen() {
     setNewName('');
     setAdding(false);
     show('Location added successfully!', 'success');
-  };
+  });
 
   const confirmDelete = async () => {
     if (deleteID === null) return;
@@ -238,7 +238,7 @@ export default function LocationScreen() {
           <Dialog.Actions>
             <Button
               testID="location.addDialog.cancel"
-              disabled={editLoading}
+              disabled={add.pending}
               onPress={() => setAdding(false)}
             >
               Cancel
@@ -246,9 +246,9 @@ export default function LocationScreen() {
             <Button
               testID="location.addDialog.add"
               mode="contained"
-              disabled={newName === ''}
-              loading={editLoading}
-              onPress={() => void add()}
+              disabled={newName === '' || add.pending}
+              loading={add.pending}
+              onPress={() => void add.press()}
             >
               Add
             </Button>

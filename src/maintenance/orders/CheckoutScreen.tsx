@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, IconButton, Text } from 'react-native-paper';
 import { useStore } from 'react-redux';
@@ -23,6 +23,7 @@ import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import Dropdown, { type ChoiceItem } from '../../ui/components/Dropdown';
 import SearchDropdown from '../../ui/components/SearchDropdown';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import { removeOrder, resetOrder, sentOrder } from './mivoorderlistOperations';
 import { getSuppliers } from './mivosupplierOperations';
@@ -104,8 +105,6 @@ export default function CheckoutScreen({
   const [generation, setGeneration] = useState(0);
   const [chosen, setChosen] = useState<string | null>(null);
   const [confirming, setConfirming] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
 
   const userID = user?._id;
   useEffect(() => {
@@ -281,17 +280,8 @@ export default function CheckoutScreen({
     navigation.navigate('AppDrawer', { screen: 'HomeDrawer', params: { screen: 'Inventory' } });
   };
 
-  const handleSubmit = async () => {
-    if (sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      await send();
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
-  };
+  // Held until the send and its marking settle: a second press sends no second e-mail.
+  const handleSubmit = usePendingPress(send);
 
   const ask = (line: OrderLine) => {
     setChosen(line._id ?? null);
@@ -483,8 +473,8 @@ export default function CheckoutScreen({
                   testID="checkout.submit"
                   mode="contained"
                   loading={orderLoading}
-                  disabled={sending || !recipients}
-                  onPress={() => void handleSubmit()}
+                  disabled={handleSubmit.pending || !recipients}
+                  onPress={() => void handleSubmit.press()}
                 >
                   Submit Order
                 </Button>
