@@ -24,6 +24,7 @@ import {
 } from '../store/actionTypes';
 import type { Entity } from '../store/entitySlice';
 import {
+  clearVesselPointer,
   DRAFT_NOT_RECORDED,
   FORM_FAILED,
   followUp,
@@ -454,11 +455,6 @@ export type OilEntryForm = {
   codeLetter?: { value?: unknown };
   officerSignUrl?: { value?: unknown };
   downloadUrl?: { value?: unknown };
-};
-
-const clearVesselPointer = async (dispatch: Dispatch, boatID: string) => {
-  const vessel = await api.put(path`mivoboat/logdraft`, { logbookID: '', status: false, boatID });
-  dispatch({ type: GET_MIVOBOAT_DETAILS, payload: vessel });
 };
 
 /** Submits a navigational log and clears the vessel's pointer to it, then reloads, which ends the edit flag. */

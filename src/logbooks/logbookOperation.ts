@@ -3,6 +3,7 @@ import { logger } from '../core/logger';
 import {
   api,
   MissingSegmentError,
+  path,
   reporting,
   serverMessages,
   toRequestError,
@@ -12,6 +13,7 @@ import {
 } from '../core/operation';
 import { showDialog } from '../platform/dialogs';
 import {
+  GET_MIVOBOAT_DETAILS,
   GET_MIVOLOGS,
   GET_MIVOLOG_DETAILS,
   MIVOLOG_ERROR,
@@ -102,6 +104,23 @@ export const present = (id: unknown): string => {
 /** The `_id` of an answer, which the next request needs. */
 export const idOf = (answer: unknown): string =>
   present((answer as { _id?: unknown } | null | undefined)?._id);
+
+type PointerKey = 'logbookID' | 'status' | 'boatID';
+
+/**
+ * Clears the vessel's pointer to its open navigational log and keeps the vessel it answers. The
+ * body's keys go in `order`, as each request gives them.
+ */
+export const clearVesselPointer = async (
+  dispatch: Dispatch,
+  boatID: string,
+  order: readonly PointerKey[] = ['logbookID', 'status', 'boatID'],
+) => {
+  const cleared = { logbookID: '', status: false, boatID };
+  const body = Object.fromEntries(order.map((key) => [key, cleared[key]]));
+  const vessel = await api.put(path`mivoboat/logdraft`, body);
+  dispatch({ type: GET_MIVOBOAT_DETAILS, payload: vessel });
+};
 
 export const LOGS_NOT_RELOADED = 'The log was submitted, but the logbooks could not be reloaded.';
 

@@ -17,6 +17,7 @@ import {
 } from '../../store/actionTypes';
 import type { Entity } from '../../store/entitySlice';
 import {
+  clearVesselPointer,
   DRAFT_NOT_RECORDED,
   FORM_FAILED,
   followUp,
@@ -117,11 +118,7 @@ export const createIMONavigationalLogbook = outcome({
   },
 });
 
-/** Clears the vessel's pointer to its open navigational log. */
-const closePointer = async (dispatch: Dispatch, boatID: string) => {
-  const vessel = await api.put(path`mivoboat/logdraft`, { status: false, logbookID: '', boatID });
-  result(dispatch, GET_MIVOBOAT_DETAILS, vessel);
-};
+const STATUS_FIRST = ['status', 'logbookID', 'boatID'] as const;
 
 export const submitIMONavigationalLogbook = outcome({
   ...EDITING,
@@ -133,7 +130,7 @@ export const submitIMONavigationalLogbook = outcome({
     const { logID } = record;
     const boatID = present(record.boatID);
     await api.put(path`mivoimonavigationallogbook/submit-log/${logID}`, { notes: record.notes });
-    await closePointer(dispatch, boatID);
+    await clearVesselPointer(dispatch, boatID, STATUS_FIRST);
     await settleSubmission(
       dispatch,
       {
@@ -151,7 +148,7 @@ export const deleteIMONavigational = outcome({
     const vessel = present(boatID);
     await api.send('PUT', path`mivoimonavigationallogbook/softdelete/${logID}`);
     result(dispatch, DELETE_MIVOLOG, logID);
-    await closePointer(dispatch, vessel);
+    await clearVesselPointer(dispatch, vessel, STATUS_FIRST);
     goHome(navigation);
     showDialog('Success', 'Successfully deleted');
   },
