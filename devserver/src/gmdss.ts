@@ -4,7 +4,7 @@ import { fail } from './http';
 import { trackChanges, writeHistory, type FieldKind } from './logHistory';
 import { ENTRY_LINKS, presentLog } from './logbooks';
 import type { Doc, Fields, Store } from './store';
-import { date, text, validate } from './validate';
+import { date, isoInstant, text, validate } from './validate';
 
 const LOGS = 'mivolog';
 const { list: LIST, member: MEMBER, kind: ENTRIES } = ENTRY_LINKS.gmdss;
@@ -51,9 +51,9 @@ function sentValues(body: Record<string, unknown>): Record<string, unknown> {
     if (sent !== undefined && !isRecord(sent))
       messages.push(`${field} must be an object with a value`);
     else if (kind === 'date') {
-      if (typeof value !== 'string' || Number.isNaN(Date.parse(value))) {
-        messages.push(`${field} must hold a date`);
-      } else values[field] = new Date(value).toISOString();
+      const at = isoInstant(value);
+      if (at === undefined) messages.push(`${field} must hold a date`);
+      else values[field] = new Date(at).toISOString();
     } else if (value !== undefined && typeof value !== 'string') {
       messages.push(`${field} must hold a text`);
     } else values[field] = value ?? '';

@@ -2,7 +2,7 @@ import { assertMember, vesselOf } from './access';
 import type { ApiContext, ApiRoute } from './api';
 import { fail } from './http';
 import type { Doc } from './store';
-import { bool, pick, text, validate, type Schema } from './validate';
+import { bool, isoInstant, pick, text, validate, type Schema } from './validate';
 
 const GUEST_NOT_FOUND = 'Guest not found';
 
@@ -29,9 +29,6 @@ const GUEST_EDIT: Schema = {
   active: bool(),
 };
 
-// A calendar day, optionally with a time of day and a zone.
-const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
 /** The checks the shared schema can't express: names of blanks only, a birth date that is no date. */
 function checkGuest(body: Record<string, unknown>, schema: Schema): void {
   validate(body, schema);
@@ -40,11 +37,7 @@ function checkGuest(body: Record<string, unknown>, schema: Schema): void {
     if ((body[name] as string).trim() === '') messages.push(`${name} is required.`);
   }
   const birthDate = body.birthDate;
-  if (
-    typeof birthDate === 'string' &&
-    birthDate !== '' &&
-    !(ISO_DATE.test(birthDate) && !Number.isNaN(Date.parse(birthDate)))
-  ) {
+  if (typeof birthDate === 'string' && birthDate !== '' && isoInstant(birthDate) === undefined) {
     messages.push('birthDate must be an ISO 8601 date or empty');
   }
   if (messages.length > 0) throw fail(400, ...messages);

@@ -2,7 +2,7 @@ import { assertMember, isMember, vesselOf } from './access';
 import type { ApiContext, ApiRoute } from './api';
 import { fail } from './http';
 import type { Doc, Fields, Store } from './store';
-import { list, text, type Schema } from './validate';
+import { isoInstant, list, text, type Schema } from './validate';
 
 const JOB_NOT_FOUND = 'Job not found';
 const EQUIPMENT_NOT_FOUND = 'Equipment not found';
@@ -87,10 +87,10 @@ function checkPerson(store: Store, boat: string, field: string, id: unknown): vo
 
 /** When the work was done: the day sent, else now. */
 function doneAt(body: Fields): number {
-  const at = typeof body.dateNow === 'string' ? Date.parse(body.dateNow) : NaN;
-  if (typeof body.dateNow === 'string' && Number.isNaN(at))
-    throw fail(400, 'dateNow must be a date');
-  return Number.isNaN(at) ? Date.now() : at;
+  if (body.dateNow === undefined) return Date.now();
+  const at = isoInstant(body.dateNow);
+  if (at === undefined) throw fail(400, 'dateNow must be a date');
+  return at;
 }
 
 function checkSubmission(ctx: ApiContext, boat: string): void {

@@ -2,7 +2,7 @@ import { assertMember, isMember, vesselOf } from './access';
 import type { ApiContext, ApiRoute } from './api';
 import { fail } from './http';
 import type { Doc, Store } from './store';
-import { bool, date, text, type Schema } from './validate';
+import { bool, date, decimalOf, text, type Schema } from './validate';
 
 const LOCATION_NOT_FOUND = 'Location not found';
 const ITEM_NOT_FOUND = 'Item not found';
@@ -65,13 +65,12 @@ const ITEM_TEXTS = [
   'description',
 ];
 
-/** An amount as typed (digits as text) or as a number; empty stays empty. */
+/** A stock amount as typed or as a number, fractions kept; empty stays empty. */
 export function amount(value: unknown, field: string): number | '' | undefined {
   if (value === undefined) return undefined;
   if (value === null || value === '') return '';
-  const number =
-    typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
-  if (!Number.isFinite(number)) throw fail(400, `${field} must be a number`);
+  const number = decimalOf(value);
+  if (number === undefined) throw fail(400, `${field} must be a number of 0 or more`);
   return number;
 }
 

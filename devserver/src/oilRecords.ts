@@ -5,6 +5,7 @@ import { fail } from './http';
 import { changedFields, trackChanges, writeHistory, type FieldKind } from './logHistory';
 import { ENTRY_LINKS, presentLog } from './logbooks';
 import type { Doc, Fields, Store } from './store';
+import { isoInstant } from './validate';
 
 const LOGS = 'mivolog';
 const KIND = 'oilrecord';
@@ -26,9 +27,6 @@ const isRecord = (value: unknown): value is Fields =>
 const isTexts = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((one) => typeof one === 'string');
 
-const isDate = (value: unknown): value is string =>
-  typeof value === 'string' && !Number.isNaN(Date.parse(value));
-
 /**
  * The `value`s of the sent tracked fields, checked: a date, lists of texts, a code letter.
  * A field that is absent stays absent; `required` fields must be there.
@@ -49,7 +47,8 @@ function sentValues(
     }
     const { value } = sent;
     if (field === 'date') {
-      if (isDate(value)) values.date = new Date(value).toISOString();
+      const at = isoInstant(value);
+      if (at !== undefined) values.date = new Date(at).toISOString();
       else messages.push('date must hold a date');
     } else if (field === 'codeLetter') {
       if (value === undefined || value === '' || CODE_LETTERS.includes(value as string)) {

@@ -3,7 +3,7 @@ import type { ApiRoute } from './api';
 import { fail } from './http';
 import { ownItem } from './inventory';
 import { newId, type Doc, type Store } from './store';
-import { bool, text, type Schema } from './validate';
+import { bool, text, wholeOf, type Schema } from './validate';
 
 const LIST_NOT_FOUND = 'Order list not found';
 
@@ -21,9 +21,8 @@ function ownList(store: Store, caller: Doc | null, id: unknown): Doc {
 
 /** A basket quantity: a whole number of at least 1, sent as a number or as its digits. */
 function quantity(value: unknown): number {
-  const number =
-    typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
-  if (value === '' || !Number.isInteger(number) || number < 1) {
+  const number = wholeOf(value);
+  if (number === undefined || number < 1) {
     throw fail(400, 'amount must be a whole number of at least 1');
   }
   return number;
@@ -68,13 +67,17 @@ export const orderRoutes: ApiRoute[] = [
     schema: ADD,
     handle({ store, body, caller }) {
       if (!isMember(caller, body.boatID as string)) throw fail(404, 'Vessel not found');
-      const parts = (body.parts ?? {}) as Record<string, unknown>;
-      const { item } = ownItem(store, caller, parts.inventoryID);
+      const parts = body.parts ?? {};
+      if (typeof parts !== 'object' || parts === null || Array.isArray(parts)) {
+        throw fail(400, 'parts must be an object');
+      }
+      const sent = parts as Record<string, unknown>;
+      const { item } = ownItem(store, caller, sent.inventoryID);
       const line: Line = {
         _id: newId(),
         inventoryID: item._id,
-        sparepartName: parts.sparepartName ?? item.name,
-        amount: quantity(parts.amount),
+        sparepartName: sent.sparepartName ?? item.name,
+        amount: quantity(sent.amount),
       };
       if (body.createNew === true) {
         const vessel = vesselOf(caller) as string;

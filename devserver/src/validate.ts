@@ -24,6 +24,52 @@ export const SIGNATURE_FIELDS = ['downloadUrl', 'status'];
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** ISO 8601: a calendar day, optionally with a time of day and a zone. */
+const ISO_8601 =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-](\d{2}):?(\d{2}))?)?$/;
+
+const daysIn = (year: number, month: number) => {
+  const last = new Date(0);
+  last.setUTCFullYear(year, month, 0);
+  return last.getUTCDate();
+};
+
+/** The instant of an ISO 8601 text whose day and time exist ("2021-02-30" has none). */
+export function isoInstant(value: unknown): number | undefined {
+  const parts = typeof value === 'string' ? ISO_8601.exec(value) : null;
+  if (!parts) return undefined;
+  const [year, month, day, hour, minute, second, zoneHour, zoneMinute] = parts
+    .slice(1)
+    .map((part) => Number(part ?? 0));
+  const exists =
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysIn(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59 &&
+    zoneHour <= 23 &&
+    zoneMinute <= 59;
+  const at = exists ? Date.parse(value as string) : NaN;
+  return Number.isNaN(at) ? undefined : at;
+}
+
+const DECIMAL = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/** A number of 0 or more in plain decimals, sent as a number or as its text ("0x1f", 1e308: none). */
+export function decimalOf(value: unknown): number | undefined {
+  const text =
+    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return DECIMAL.test(text) ? Number(text) : undefined;
+}
+
+/** A whole number of 0 or more, sent as a number or as its text. */
+export function wholeOf(value: unknown): number | undefined {
+  const number = decimalOf(value);
+  return number !== undefined && Number.isSafeInteger(number) ? number : undefined;
+}
+
 export function isEmail(value: string): boolean {
   return EMAIL.test(value.trim());
 }
@@ -51,7 +97,7 @@ const checks: Record<Kind, { ok(value: unknown): boolean; msg(field: string): st
   },
   list: { ok: (v) => Array.isArray(v), msg: (f) => `${f} must be a list` },
   date: {
-    ok: (v) => typeof v === 'string' && !Number.isNaN(Date.parse(v)),
+    ok: (v) => isoInstant(v) !== undefined,
     msg: (f) => `${f} must be a date`,
   },
   role: { ok: (v) => v === 'admin' || v === 'user', msg: () => 'Role must be admin or user' },

@@ -2,7 +2,7 @@ import { assertMember, isAdminOf, isMember, vesselOf } from './access';
 import type { ApiContext, ApiRoute } from './api';
 import { fail } from './http';
 import { newId, type Doc, type Fields, type Store } from './store';
-import { bool, list, text, type Schema } from './validate';
+import { bool, isoInstant, list, text, type Schema } from './validate';
 
 const JOB_NOT_FOUND = 'Job not found';
 const BOAT_NOT_FOUND = 'Boat not found';
@@ -100,8 +100,8 @@ function knownTask(job: Doc, taskID: unknown): Task {
 function serviceDate(value: unknown): number | null | undefined {
   if (value === undefined) return undefined;
   if (value === null || value === '') return null;
-  const at = typeof value === 'string' ? Date.parse(value) : NaN;
-  if (Number.isNaN(at)) throw fail(400, 'lastService must be a date');
+  const at = isoInstant(value);
+  if (at === undefined) throw fail(400, 'lastService must be a date');
   return at;
 }
 

@@ -117,9 +117,76 @@ describe('stock items, their details and the basket', () => {
       assert.equal((await answer).status, status, name);
     }
     assert.deepEqual((await cases[1][1]).body, {
-      errors: [{ msg: 'totalAmount must be a number' }],
+      errors: [{ msg: 'totalAmount must be a number of 0 or more' }],
     });
     assert.equal(JSON.stringify(await api().records('mivoinventory')), before);
+  });
+
+  it('takes stock amounts of 0 or more in plain decimals and refuses the rest', async () => {
+    const id = named('Oil filter')._id as string;
+    const edit = (fields: Json) =>
+      save(crew, { name: 'Oil filter', createNew: false, inventoryID: id, ...fields });
+    for (const field of ['totalAmount', 'minAmount']) {
+      for (const [sent, stored] of [
+        ['0', 0],
+        ['0.00', 0],
+        [2.5, 2.5],
+        [' 3 ', 3],
+        ['', ''],
+      ] as const) {
+        assert.equal(ok(await edit({ [field]: sent }))[field], stored, `${field} ${sent}`);
+      }
+      const before = JSON.stringify(await api().records('mivoinventory'));
+      for (const sent of ['-5', -1, 1e308, '0x1f', 'Infinity', '1e3', '2,5', true, [3]]) {
+        assert.deepEqual(
+          await edit({ [field]: sent }),
+          { status: 400, body: { errors: [{ msg: `${field} must be a number of 0 or more` }] } },
+          `${field} ${JSON.stringify(sent)}`,
+        );
+      }
+      assert.equal(JSON.stringify(await api().records('mivoinventory')), before);
+    }
+  });
+
+  it('takes basket amounts that are whole numbers of 1 or more, and parts only as a record', async () => {
+    const me = ok(await request('GET', '/api/auth', crew));
+    const add = (parts: unknown) =>
+      request('POST', '/api/mivoorderlist', crew, {
+        parts,
+        createNew: true,
+        orderID: null,
+        userID: me._id,
+        boatID: vessel,
+      } as Json);
+    const part = (amount: unknown) => ({ inventoryID: named('Oil filter')._id, amount });
+    const list = ok(await add(part(' 4 ')));
+    const [line] = list.orders as Json[];
+    assert.equal(line.amount, 4);
+    const update = (amount: unknown) =>
+      request(
+        'PUT',
+        `/api/mivoorderlist/update_order/${seg(list._id as string)}/${seg(line._id as string)}`,
+        crew,
+        { amount },
+      );
+    assert.equal((ok(await update(7)).orders as Json[])[0].amount, 7);
+    const before = JSON.stringify(await api().records('mivoorderlist'));
+    const refused = {
+      status: 400,
+      body: { errors: [{ msg: 'amount must be a whole number of at least 1' }] },
+    };
+    for (const amount of ['-5', -1, 0, 1e308, '0x1f', 'Infinity', 2.5, '99999999999999999999']) {
+      assert.deepEqual(await add(part(amount)), refused, `add ${JSON.stringify(amount)}`);
+      assert.deepEqual(await update(amount), refused, `update ${JSON.stringify(amount)}`);
+    }
+    for (const parts of ['Oil filter', 5, [part(1)], true]) {
+      assert.deepEqual(
+        await add(parts),
+        { status: 400, body: { errors: [{ msg: 'parts must be an object' }] } },
+        JSON.stringify(parts),
+      );
+    }
+    assert.equal(JSON.stringify(await api().records('mivoorderlist')), before);
   });
 
   it('seeds an open basket for the admin only, with its lines expanded', async () => {

@@ -97,6 +97,10 @@ describe('job submission and history edits', () => {
       ['admin', { userID: people.other }, 400],
       ['admin', { images: [photo('javascript:alert(1)')] }, 400],
       ['admin', { currentHours: 'lots' }, 400],
+      ['admin', { dateNow: '2025-02-30T12:00:00.000Z' }, 400],
+      ['admin', { dateNow: 'May 6, 2025' }, 400],
+      ['admin', { dateNow: Date.UTC(2025, 4, 6, 12) }, 400],
+      ['admin', { dateNow: null }, 400],
       ['other', {}, 404],
       ['none', {}, 401],
     ] as const) {
