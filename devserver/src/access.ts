@@ -115,6 +115,19 @@ export function assertWritableVessel(
   throw fail(404, notFound);
 }
 
+/** Whether an id names a live account or a live guest of the vessel, and which. */
+export function personOf(
+  store: Store,
+  id: string,
+  vessel: string,
+): 'account' | 'guest' | undefined {
+  const account = store.get('users', id);
+  if (account) return isMember(account, vessel) ? 'account' : undefined;
+  return store.get('mivoguest', id) && store.boatOf('mivoguest', id) === vessel
+    ? 'guest'
+    : undefined;
+}
+
 /** Another vessel's record answers 404 with the message of an unknown one. */
 export function assertMember(caller: Doc, boat: string | null | undefined, notFound: string) {
   if (!isMember(caller, boat)) throw fail(404, notFound);

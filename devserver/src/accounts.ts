@@ -11,6 +11,7 @@ import {
   isAdminOf,
   isMember,
   issueToken,
+  personOf,
   presentProfile,
   vesselOf,
 } from './access';
@@ -456,7 +457,9 @@ export const accountRoutes: ApiRoute[] = [
     auth: 'token',
     handle({ store, params, caller }) {
       const vessel = vesselOf(caller);
-      if (vessel === undefined) return [];
+      if (vessel === undefined || personOf(store, params.userId, vessel) === undefined) {
+        throw fail(404, 'User not found');
+      }
       return store.find('mivodocs', { boat: vessel, field: ['userID', params.userId] });
     },
   },

@@ -146,11 +146,14 @@ function signEntry({ store, params, body, caller }: ApiContext): Doc {
     throw fail(409, UNSAVED_CHANGES);
   }
   assertSignatureRights(store, account, stored, body);
-  const changed: Fields = { signature: account._id };
+  const changed: Fields = {};
   for (const field of [...SLOTS, 'status']) {
-    if (body[field] !== undefined) changed[field] = body[field];
+    if (body[field] !== undefined && body[field] !== stored[field]) changed[field] = body[field];
   }
-  store.update(ENTRIES, stored._id, changed);
+  // Sending what the entry already carries signs nothing: no one becomes its signer.
+  if (Object.keys(changed).length > 0) {
+    store.update(ENTRIES, stored._id, { ...changed, signature: account._id });
+  }
   return presentLog(store, store.get(LOGS, log._id) as Doc);
 }
 

@@ -1,4 +1,4 @@
-import { assertMember, isAdminOf, isMember } from './access';
+import { assertMember, isAdminOf, personOf } from './access';
 import type { ApiContext, ApiRoute } from './api';
 import { fail } from './http';
 import type { Doc, Fields, Store } from './store';
@@ -48,10 +48,9 @@ const CERTIFICATE_FIELDS = [
  */
 function assertOwner(store: Store, caller: Doc, owner: string, vessel: string): void {
   if (owner === caller._id) return;
-  const guest = store.get('mivoguest', owner);
-  if (guest && store.boatOf('mivoguest', owner) === vessel) return;
-  const account = store.get('users', owner);
-  if (account && isMember(account, vessel) && isAdminOf(caller, vessel)) return;
+  const person = personOf(store, owner, vessel);
+  if (person === undefined) throw fail(404, 'User not found');
+  if (person === 'guest' || isAdminOf(caller, vessel)) return;
   throw fail(403, "Only an admin may file another person's documents");
 }
 

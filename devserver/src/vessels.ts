@@ -177,7 +177,7 @@ export const vesselRoutes: ApiRoute[] = [
       const vessel = targetVessel(ctx);
       const group = ctx.body.groupID as string;
       if (ctx.store.boatOf('mivogroup', group) !== vessel) {
-        throw fail(400, 'Equipment not found on this vessel');
+        throw fail(404, 'Equipment not found');
       }
       return ctx.store.insert('mivoworklist', vessel, {
         ...pickFields(ctx.body, JOB_FIELDS),

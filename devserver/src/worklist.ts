@@ -154,7 +154,7 @@ export const worklistRoutes: ApiRoute[] = [
       const itemID = body.equipmentID as string;
       const item = store.get('mivogroup', itemID);
       if (!item || store.boatOf('mivogroup', itemID) !== boat) {
-        throw fail(400, EQUIPMENT_NOT_FOUND);
+        throw fail(404, EQUIPMENT_NOT_FOUND);
       }
       const now = new Date();
       const job = store.insert('mivoworklist', boat, {

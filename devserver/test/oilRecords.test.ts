@@ -154,6 +154,19 @@ describe('oil record book entries', () => {
     }
   });
 
+  it('a signature sent again as it stands changes nothing: no one becomes the signer', async () => {
+    const { chiefSlot, masterSlot } = book;
+    for (const [state, body] of [
+      ['officer', chiefSlot],
+      ['verified', masterSlot],
+      ['verified', () => ({ status: 'Verified' })],
+    ] as const) {
+      const entry = await entryIn(state);
+      ok(await sign('crew', entry._id!, body()));
+      assert.deepEqual(await storedEntry(entry._id!), entry, `${state} ${JSON.stringify(body())}`);
+    }
+  });
+
   it('a correction voids a verified entry and records the changed fields under the caller', async () => {
     const entry = await entryIn('verified');
     assert.equal(entry.status, 'Verified');

@@ -17,7 +17,7 @@ const entry = (url: unknown = URL_OK, name = 'scan.pdf') => ({
 describe('person documents', () => {
   const api = useServer();
   const tokens = { admin: '', crew: '', other: '' };
-  const ids = { admin: '', crew: '', vessel: '', guest: '', otherVessel: '' };
+  const ids = { admin: '', crew: '', vessel: '', guest: '', otherVessel: '', otherPerson: '' };
 
   const call = (who: keyof typeof tokens, method: string, path: string, body?: unknown) =>
     api().request<Json & Json[]>(method, path, { token: tokens[who], body });
@@ -49,7 +49,9 @@ describe('person documents', () => {
       boatName: 'Other Boat',
     });
     tokens.other = await api().signIn('olga@other.test', 'Other12345');
-    ids.otherVessel = ok(await call('other', 'GET', '/api/auth')).mivoboatID as string;
+    const other = ok(await call('other', 'GET', '/api/auth'));
+    ids.otherVessel = other.mivoboatID as string;
+    ids.otherPerson = other._id as string;
   });
 
   it('seeds the admin contract, passport and licence and the crew CV with stored files', async () => {
@@ -124,7 +126,7 @@ describe('person documents', () => {
         'other',
         'upload_others',
         { fileType: 'cv', boatID: ids.otherVessel },
-        403,
+        404,
       ],
       [
         'another vessel',
@@ -187,5 +189,25 @@ describe('person documents', () => {
     });
     const refused = await call('crew', 'POST', '/api/profile/make_primary', body);
     assert.equal(refused.status, 403);
+  });
+
+  it('answers 404 for another vessel’s person, as for an unknown one', async () => {
+    const before = JSON.stringify(await api().records('mivodocs'));
+    for (const person of [ids.otherPerson, 'no-such-person']) {
+      const body = { userID: person, certType: 'Passport', passNo: 'X1' };
+      for (const [method, path, sent] of [
+        ['POST', '/api/mivodocs/edit_previous_primary', body],
+        ['POST', '/api/profile/make_primary', body],
+        ['GET', `/api/mivodocs/profiledocs/${seg(person)}`, undefined],
+      ] as const) {
+        const answer = await call('admin', method, path, sent);
+        assert.deepEqual(
+          answer,
+          { status: 404, body: { errors: [{ msg: 'User not found' }] } },
+          path,
+        );
+      }
+    }
+    assert.equal(JSON.stringify(await api().records('mivodocs')), before);
   });
 });

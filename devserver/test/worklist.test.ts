@@ -101,7 +101,8 @@ describe('worklist', () => {
     const refused: [keyof typeof tokens | 'none', unknown, number, string][] = [
       ['none', { jobTitle: 'x', equipmentID: engine._id }, 401, 'No token, authorization denied'],
       ['crew', { jobTitle: '  ', equipmentID: engine._id }, 400, 'Title is required'],
-      ['crew', { jobTitle: 'x', equipmentID: otherItem }, 400, 'Equipment not found'],
+      ['crew', { jobTitle: 'x', equipmentID: otherItem }, 404, 'Equipment not found'],
+      ['crew', { jobTitle: 'x', equipmentID: 'no-such-item' }, 404, 'Equipment not found'],
       ['crew', { jobTitle: 'x', equipmentID: engine._id, days: 'weekly' }, 400, 'days must be a number'],
     ];
     for (const [who, body, status, msg] of refused) {
