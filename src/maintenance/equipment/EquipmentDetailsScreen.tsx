@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
+import { setAlert } from '../../core/alertOperations';
 import { FAILURE_TEXT } from '../../core/failureText';
 import { textOf } from '../../core/records';
 import { getJobMivoDocs } from '../../documents/mivodocsOperations';
@@ -143,7 +144,8 @@ export default function EquipmentDetailsScreen({ id, settled, onLeave }: Props) 
     const deleted = await dispatch(deleteEquipment(id));
     setBusy(false);
     if (deleted) {
-      snackbar.show('Equipment successfully deleted!', 'success');
+      // The item's tabs close at once: the alert shows over the screen underneath.
+      dispatch(setAlert('Equipment successfully deleted!', 'success'));
       onLeave();
     } else {
       snackbar.show(FAILURE_TEXT, 'danger');

@@ -238,7 +238,7 @@ describe('the item details', () => {
     ['fails', false],
   ])('leave the details only when the deletion %s', async (_name, succeeds) => {
     if (!succeeds) state.replies['PUT /api/mivogroup/softdelete/g1'] = refused;
-    await openItem();
+    const store = await openItem();
     fireEvent.press(screen.getByTestId('equipmentDetails.card.edit'));
     fireEvent.press(screen.getByTestId('equipmentDetails.form.delete'));
     expect(
@@ -252,6 +252,10 @@ describe('the item details', () => {
     if (succeeds) {
       expect(await screen.findByTestId('probe.drawers')).toBeTruthy();
       expect(fake.requests()).toContain('PUT /api/mivoworklist/softdelete/deletemany/g1');
+      // Posted to the alert queue, which shows over the screen the user lands on.
+      expect(store.getState().alert.map(({ msg, alertType }) => [msg, alertType])).toEqual([
+        ['Equipment successfully deleted!', 'success'],
+      ]);
     } else {
       expect(await snackbarShown()).toEqual({
         text: 'Something went wrong. Please try again.',
