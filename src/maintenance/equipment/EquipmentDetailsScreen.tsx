@@ -10,7 +10,7 @@ import { textOf } from '../../core/records';
 import { getJobMivoDocs } from '../../documents/mivodocsOperations';
 import Alert from '../../ui/components/Alert';
 import { DeleteDialog } from '../../ui/components/ConfirmDialog';
-import Manuals, { type ManualCardFile } from '../../ui/components/Manuals';
+import Manuals, { manualsOf } from '../../ui/components/Manuals';
 import { RecordPending, useRouteRecord } from '../../ui/components/RouteRecord';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { usePendingPress } from '../../ui/components/usePendingPress';
@@ -21,8 +21,6 @@ import type { Equipment } from './mivogroupSlice';
 import { deleteEquipment, editEquipment, type EquipmentForm } from './mivogroupOperations';
 
 export const NOT_LOADED = 'This equipment could not be loaded.';
-
-const HIDDEN_KINDS = ['service', 'support'];
 
 const formOf = (item: Equipment): EquipmentForm => ({
   name: textOf(item.name),
@@ -36,20 +34,6 @@ const formOf = (item: Equipment): EquipmentForm => ({
   groupID: textOf(item._id),
   isArchived: item.isArchived === true,
 });
-
-const isFile = (file: unknown): file is ManualCardFile & { groupID?: unknown } =>
-  file !== null && typeof file === 'object';
-
-/** The vessel's documents held for this item, then the item's own files; no service or support. */
-export const manualsOf = (docs: unknown, item: Equipment): ManualCardFile[] => {
-  const own = (item as { equipmentFiles?: unknown }).equipmentFiles;
-  return [
-    ...(Array.isArray(docs) ? docs : []).filter((doc) => isFile(doc) && doc.groupID === item._id),
-    ...(Array.isArray(own) ? own : []),
-  ]
-    .filter(isFile)
-    .filter((file) => !HIDDEN_KINDS.includes(file.fileType ?? ''));
-};
 
 const MENU: {
   label: string;
@@ -160,7 +144,11 @@ export default function EquipmentDetailsScreen({ id, settled, onLeave }: Props) 
     ['Remarks', textOf(current.remarks)],
     ['Critical Equipment', yesNo(isCritical(current))],
   ];
-  const manuals = manualsOf(docs, current);
+  const manuals = manualsOf(
+    docs,
+    (doc) => doc.groupID === current._id,
+    (current as { equipmentFiles?: unknown }).equipmentFiles,
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>

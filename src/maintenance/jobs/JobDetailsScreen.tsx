@@ -10,7 +10,7 @@ import Alert from '../../ui/components/Alert';
 import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import DateTimeInput from '../../ui/components/DateTimeInput';
 import Dropdown from '../../ui/components/Dropdown';
-import Manuals, { type ManualCardFile } from '../../ui/components/Manuals';
+import Manuals, { manualsOf } from '../../ui/components/Manuals';
 import { RecordPending } from '../../ui/components/RouteRecord';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { usePendingPress } from '../../ui/components/usePendingPress';
@@ -18,7 +18,7 @@ import { FAILURE_TEXT } from '../../core/failureText';
 import { optionalText } from '../../core/records';
 import { useAppTheme } from '../../ui/theme/themes';
 import { equipmentOf } from './jobList';
-import type { JobEquipment, WorklistJob } from './mivoworklistSlice';
+import type { WorklistJob } from './mivoworklistSlice';
 import { deleteMivoWorklist, editMivoWorklist, type JobEditForm } from './mivoworklistOperations';
 import { NOT_LOADED, useRouteJob } from './routeJob';
 import TextField from '../../ui/components/TextField';
@@ -75,13 +75,6 @@ const repeatingChoice = (value: unknown) => {
   if (isYes(value)) return 'true';
   return value === false || value === 'false' ? 'false' : undefined;
 };
-
-const HIDDEN_KINDS = ['service', 'support'];
-
-const manualsOf = (docs: unknown[], equipment: JobEquipment | undefined): ManualCardFile[] =>
-  [...docs, ...(Array.isArray(equipment?.equipmentFiles) ? equipment.equipmentFiles : [])]
-    .filter((file): file is ManualCardFile => file !== null && typeof file === 'object')
-    .filter((file) => !HIDDEN_KINDS.includes(file.fileType ?? ''));
 
 function Row({ label, value, last = false }: { label: string; value: unknown; last?: boolean }) {
   const { colors } = useAppTheme();
@@ -328,9 +321,11 @@ export default function JobDetailsScreen() {
                 )}
                 {shows(job.description) && <Row label="Description" value={job.description} last />}
                 <View style={styles.manuals} testID="jobDetails.manuals">
-                  {manualsOf(docs, equipment).map((file, index) => (
-                    <Manuals key={`${file.downloadurl ?? ''}#${index}`} file={file} />
-                  ))}
+                  {manualsOf(docs, (doc) => doc.jobID === job._id, equipment?.equipmentFiles).map(
+                    (file, index) => (
+                      <Manuals key={`${file.downloadurl ?? ''}#${index}`} file={file} />
+                    ),
+                  )}
                 </View>
               </View>
             )}

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider, IconButton, Portal, Searchbar, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
+import { recordOrNone, recordsOf } from '../../core/records';
 import Alert from '../../ui/components/Alert';
 import EmptyScreen from '../../ui/components/EmptyScreen';
 import Manuals from '../../ui/components/Manuals';
@@ -29,6 +30,7 @@ export type HistoryVariant = 'job' | 'equipment';
 const VARIANTS = {
   job: {
     list: 'mivohistorylist',
+    owner: 'jobID',
     loading: 'mivohistoryLoading',
     reload: getJobHistory,
     save: editSoloHistory,
@@ -36,6 +38,7 @@ const VARIANTS = {
   },
   equipment: {
     list: 'groupmivohistorylist',
+    owner: 'groupID',
     loading: 'groupmivohistoryLoading',
     reload: getGroupHistory,
     save: editHistory,
@@ -50,7 +53,7 @@ export const UPDATED = 'History successfully updated!';
 export type WorkHistoryListProps = {
   variant: HistoryVariant;
   navigation: PhotoNavigation;
-  /** The job's id or the equipment's id that a pull reloads; none while unknown. */
+  /** The job's id or the equipment's id whose entries show and a pull reloads; none while unknown. */
   reloadID: string | undefined;
 };
 
@@ -70,10 +73,17 @@ export default function WorkHistoryList({ variant, navigation, reloadID }: WorkH
   const [uploading, setUploading] = useState(false);
   const [snackbar, setSnackbar] = useState(false);
 
+  // The slot also holds other jobs' or items' history: only this one's entries are listed.
+  const list = useMemo(
+    () =>
+      recordsOf<WorkHistoryEntry>(stored).filter(
+        (entry) => reloadID !== undefined && recordOrNone(entry[rules.owner])?._id === reloadID,
+      ),
+    [stored, rules.owner, reloadID],
+  );
   // A changed list is shown whole; the search bar keeps its text.
-  const list = Array.isArray(stored) ? stored : [];
-  if (takenOver !== stored) {
-    setTakenOver(stored);
+  if (takenOver !== list) {
+    setTakenOver(list);
     setRows(list);
   }
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { filled } from '../../core/records';
+import { filled, recordsOf } from '../../core/records';
 import { openURL } from '../../platform/urlOpener';
 import { extensionOf, getFileType } from './fileTypeIcon';
 
@@ -13,6 +13,21 @@ export type ManualCardFile = {
   name?: string;
   downloadurl?: string;
 };
+
+const HIDDEN_KINDS = ['service', 'support'];
+
+/**
+ * The manuals a job or item lists: those of the held documents that are its own (the slot is
+ * shared with other records), then its own files; service and support files are not listed.
+ */
+export const manualsOf = (
+  docs: unknown,
+  isOwn: (doc: Record<string, unknown>) => boolean,
+  ownFiles: unknown,
+): ManualCardFile[] =>
+  [...recordsOf<Record<string, unknown>>(docs).filter(isOwn), ...recordsOf(ownFiles)]
+    .map((file) => file as ManualCardFile)
+    .filter((file) => !HIDDEN_KINDS.includes(file.fileType ?? ''));
 
 // Exact comparisons; "fireSafety" has no catalogue twin.
 const TITLES: Record<string, string> = {

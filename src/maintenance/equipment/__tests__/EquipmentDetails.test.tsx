@@ -44,17 +44,23 @@ const jobs = [
   { _id: 'j3', groupID: null },
 ];
 
+const own = { groupID: { _id: 'g1', name: 'Main Engine Port' } };
 const history = [
   {
     _id: 'h1',
+    ...own,
     histoPhoto: [{ uid: 'p1', name: 'a.jpg', url: 'https://files.test/a.jpg' }],
     files: [
       { uid: 'f1', name: 'report.pdf', url: 'https://files.test/report.pdf' },
       { uid: 'f2', name: 'no-url.pdf' },
     ],
   },
-  { _id: 'h2', histoPhoto: [] },
-  { _id: 'h3', histoPhoto: [{ uid: 'p2', name: 'b.jpg', url: 'https://files.test/b.jpg' }] },
+  { _id: 'h2', ...own, histoPhoto: [] },
+  {
+    _id: 'h3',
+    ...own,
+    histoPhoto: [{ uid: 'p2', name: 'b.jpg', url: 'https://files.test/b.jpg' }],
+  },
 ];
 
 beforeEach(() => {
@@ -293,7 +299,9 @@ describe('the jobs table', () => {
 });
 
 describe('the history tab', () => {
-  it("lists the item's own work history", async () => {
+  it("lists the item's own work history, not another item's that the shared list holds", async () => {
+    const other = { _id: 'h4', groupID: { _id: 'g2', name: 'Generator' }, workHistory: 'Other' };
+    state.replies[HISTORY] = json([...history, other]);
     await openItem();
     fireEvent.press(screen.getByTestId('equipmentItem.tab.history'));
     await screen.findByTestId('history.list');

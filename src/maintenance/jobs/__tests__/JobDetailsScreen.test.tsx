@@ -256,12 +256,23 @@ describe('the job tabs', () => {
 });
 
 describe('JobDetailsScreen', () => {
-  it('shows the rows, the job values before the equipment ones, and the manuals without service and support files', async () => {
+  it("shows the rows, the job values before the equipment ones, and the job's own manuals without service and support files", async () => {
     jobs = { a: oilChange };
     docs = {
       a: [
-        { fileType: 'zovmanualparts', name: 'parts.pdf', downloadurl: 'https://f/parts.pdf' },
-        { fileType: 'service', name: 'report.pdf', downloadurl: 'https://f/report.pdf' },
+        {
+          jobID: 'a',
+          fileType: 'zovmanualparts',
+          name: 'parts.pdf',
+          downloadurl: 'https://f/parts.pdf',
+        },
+        {
+          jobID: 'a',
+          fileType: 'service',
+          name: 'report.pdf',
+          downloadurl: 'https://f/report.pdf',
+        },
+        { jobID: 'b', fileType: 'specification', name: 'b.pdf', downloadurl: 'https://f/b.pdf' },
       ],
     };
     await show({ _id: 'u2', role: 'user', mivoboatID: 'b1' });

@@ -79,12 +79,13 @@ beforeEach(() => {
     entry('h2', { workHistory: 'Filter a\\b', userID: { _id: 'u2', username: 'boiler@x' } }),
     entry('h3', {
       jobID: null,
-      groupID: null,
       userID: null,
       dateNow: undefined,
       workHistory: undefined,
       files: [],
     }),
+    // Another job's, of another item: the shared lists may still hold it.
+    entry('h4', { jobID: { _id: 'j2' }, groupID: { _id: 'g2' } }),
   ];
   jest.mocked(showDialog).mockClear();
 });
@@ -133,15 +134,22 @@ async function showHistory(tab: 'job' | 'equipment') {
 }
 
 describe('JobHistoryScreen', () => {
-  it('shows the row lines and survives an entry without job, equipment, user or date', async () => {
+  it("shows the row lines of the job's own entries only, and one of its item's entries without job, user or date", async () => {
     await showHistory('job');
+    const shownRows = () =>
+      screen
+        .queryAllByTestId(/^history\.row\.h\d$/)
+        .map((row) => row.props.testID.split('.').pop());
+    expect(shownRows()).toEqual(['h1', 'h2']);
     const row = within(screen.getAllByTestId('history.row.h1')[0]);
     expect(row.getByText('Engine oil change | May 6, 2025')).toBeOnTheScreen();
     expect(row.getByText('Submitted by: ada@boat.test')).toBeOnTheScreen();
     expect(row.getByText('Hours:  at 1200 hours')).toBeOnTheScreen();
     expect(row.getByText('report.pdf')).toBeOnTheScreen();
     expect(row.getByTestId('photoGrid.tile.0')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('history.row.h3')[0]).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('history.tabs.equipment'));
+    await screen.findAllByTestId('history.row.h3');
+    expect(shownRows()).toEqual(['h1', 'h2', 'h3']);
   });
 
   it.each([
