@@ -1,5 +1,5 @@
 import { loadUser } from '../accounts/authOperations';
-import { CATALOGUE_PARTICULARS, copyFields } from '../accounts/mivozovboatOperations';
+import { copyFields, EDITED_PARTICULARS } from '../accounts/mivozovboatOperations';
 import { logger } from '../core/logger';
 import { api, path, type Body } from '../core/operation';
 import { showDialog } from '../platform/dialogs';
@@ -18,15 +18,8 @@ import { idOf, load, outcome } from './logbookOperation';
 const LOADING = { start: SHOW_MIVOBOAT_LOADING, fail: MIVOBOAT_ERROR } as const;
 const EDITING = { start: SHOW_EDIT_MIVOBOAT_LOADING, fail: MIVOBOAT_ERROR } as const;
 
-// The log ids and what only registration copies are never part of an edit.
-// prettier-ignore
-const NOT_EDITED: readonly string[] = ['shipyard', 'garbagerecord', 'gmdss', 'officiallogbook', 'oilrecord', 'cayman', 'boatStamp'];
-
 /** The particulars an edit sends, the stamp aside. */
-export const EDITED_FIELDS = [
-  'boatName',
-  ...CATALOGUE_PARTICULARS.filter((field) => !NOT_EDITED.includes(field)),
-];
+export const EDITED_FIELDS = ['boatName', ...EDITED_PARTICULARS];
 
 const hasBody = (answer: unknown): answer is Entity =>
   answer !== null && typeof answer === 'object';
