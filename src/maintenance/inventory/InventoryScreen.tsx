@@ -1,26 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Dialog,
-  FAB,
-  IconButton,
-  Portal,
-  RadioButton,
-  Searchbar,
-} from 'react-native-paper';
+import { Button, Dialog, FAB, IconButton, Portal, Searchbar } from 'react-native-paper';
 
 import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { logger } from '../../core/logger';
 import { textOf } from '../../core/records';
 import Alert from '../../ui/components/Alert';
+import CriticalFilterDialog, {
+  type CriticalChoice,
+} from '../../ui/components/CriticalFilterDialog';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import { updateOrder } from '../orders/mivoorderlistOperations';
-import { basketAmount, type CriticalChoice } from './inventoryList';
+import { basketAmount } from './inventoryList';
 import type { InventoryItem } from './mivoinventorySlice';
 import { getInventory } from './mivoinventoryOperations';
 import StockList, { ALL, type ListView } from './StockList';
@@ -38,7 +33,6 @@ export default function InventoryScreen() {
   const user = useAppSelector((state) => state.auth.user);
 
   const [search, setSearch] = useState('');
-  const [choice, setChoice] = useState<CriticalChoice>(null);
   const [filterOpen, setFilterOpen] = useState(false);
   const [view, setView] = useState<ListView>(ALL);
   const [basket, setBasket] = useState<Basket | null>(null);
@@ -55,7 +49,6 @@ export default function InventoryScreen() {
   };
 
   const handleFilter = (next: CriticalChoice) => {
-    setChoice(next);
     setView(next === null ? ALL : { mode: 'filter', choice: next });
     setFilterOpen(false);
   };
@@ -139,38 +132,13 @@ export default function InventoryScreen() {
         style={styles.fab}
         onPress={() => navigation.navigate('InventoryStack', { screen: 'AddInventoryScreen' })}
       />
+      <CriticalFilterDialog
+        testID="inventory.filter"
+        visible={filterOpen}
+        onDismiss={() => setFilterOpen(false)}
+        onChoose={handleFilter}
+      />
       <Portal>
-        <Dialog
-          visible={filterOpen}
-          onDismiss={() => setFilterOpen(false)}
-          testID="inventory.filter"
-        >
-          <Dialog.Title>View Critical Equipment</Dialog.Title>
-          <Dialog.Content>
-            <RadioButton.Group
-              value={choice ?? ''}
-              onValueChange={(value) => setChoice(value as CriticalChoice)}
-            >
-              <RadioButton.Item testID="inventory.filter.yes" label="Yes" value="true" />
-              <RadioButton.Item testID="inventory.filter.no" label="No" value="false" />
-            </RadioButton.Group>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button testID="inventory.filter.reset" onPress={() => handleFilter(null)}>
-              Reset
-            </Button>
-            <Button
-              testID="inventory.filter.apply"
-              mode="contained"
-              onPress={() => {
-                setView({ mode: 'filter', choice });
-                setFilterOpen(false);
-              }}
-            >
-              Apply
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
         <Dialog visible={basket !== null} onDismiss={closeBasket} testID="inventory.basket">
           <Dialog.Title>{`Add ${basket?.sparepartName ?? ''} to basket`}</Dialog.Title>
           <Dialog.Content>

@@ -5,7 +5,8 @@ import { useAppSelector } from '../../app/store';
 import { recordsOf } from '../../core/records';
 import EmptyScreen from '../../ui/components/EmptyScreen';
 import InventoryRow, { ROW_HEIGHT } from './InventoryRow';
-import { dangerMarks, filterCritical, searchItems, type CriticalChoice } from './inventoryList';
+import type { CriticalChoice } from '../../ui/components/CriticalFilterDialog';
+import { dangerMarks, filterCritical, searchItems } from './inventoryList';
 import type { InventoryItem } from './mivoinventorySlice';
 
 /** What the list shows: every item, the last search, or the last applied filter. */

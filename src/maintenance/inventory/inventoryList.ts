@@ -1,6 +1,7 @@
 import { textOf } from '../../core/records';
 import type { Entity } from '../../store/entitySlice';
 import type { InventoryItem } from './mivoinventorySlice';
+import type { CriticalChoice } from '../../ui/components/CriticalFilterDialog';
 
 /** The colour of the item screens' spinners. */
 export const SPINNER_COLOUR = '#3e79f7';
@@ -46,8 +47,6 @@ export const searchItems = (items: InventoryItem[], text: string): InventoryItem
     }),
   );
 };
-
-export type CriticalChoice = 'true' | 'false' | null;
 
 export const filterCritical = (items: InventoryItem[], choice: CriticalChoice): InventoryItem[] => {
   if (choice === null) return items;
