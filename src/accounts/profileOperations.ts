@@ -85,12 +85,14 @@ const accountIdOf = (profile: unknown): string | undefined => {
   return typeof userID === 'string' ? userID : undefined;
 };
 
-/** A list load: one GET, its answer dispatched as the given result. */
+/** A list load: one GET, its answer dispatched as the given result and resolved with. */
 const listLoad = (result: ActionType, at: (boatID: string) => ApiPath) =>
   operation({
     ...LOAD,
     run: async (dispatch, boatID: string) => {
-      dispatch({ type: result, payload: await api.get(at(boatID)) });
+      const list: unknown = await api.get(at(boatID));
+      dispatch({ type: result, payload: list });
+      return list;
     },
   });
 

@@ -8,6 +8,7 @@ import {
   EMAIL_TEMPLATE_RESET,
   WEB_APP_URL,
 } from '../../core/config';
+import type { Thunk } from '../../core/operation';
 import { setLogSink } from '../../core/logger';
 import { sendTemplate } from '../../platform/email';
 import {
@@ -305,9 +306,7 @@ describe('profile loads', () => {
 });
 
 describe('operations that no screen calls', () => {
-  test.each<
-    [string, () => ReturnType<typeof getZovProfiles>, string, Entity | undefined, string[]]
-  >([
+  test.each<[string, () => Thunk<unknown>, string, Entity | undefined, string[]]>([
     [
       'management',
       () => getManagementProfiles('v1'),

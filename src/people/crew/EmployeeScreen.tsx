@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import moment from 'moment';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Avatar, Divider, FAB, List, Text } from 'react-native-paper';
 
 import { getLoginProfiles, type Profile } from '../../accounts/profileOperations';
-import { textOf } from '../../core/records';
+import { recordsOf, textOf } from '../../core/records';
 import { getMivoBoatDetails } from '../../logbooks/mivoboatOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { DEFAULT_AVATAR_URL } from '../../core/config';
@@ -53,21 +53,26 @@ export default function EmployeeScreen() {
   const user = useAppSelector((state) => state.auth.user);
   const list = useAppSelector((state) => state.profile.profilelist);
   const loading = useAppSelector((state) => state.profile.profileLoading);
-  const profiles = useMemo(
-    () =>
-      Array.isArray(list)
-        ? (list as unknown[]).filter(
-            (entry): entry is Profile => entry !== null && typeof entry === 'object',
-          )
-        : [],
-    [list],
-  );
+  // Other screens refill the shared slot with profiles that carry no sign-in: the rows are what
+  // this screen's own load gave, after any member added to the slot since.
+  const [loaded, setLoaded] = useState<Profile[]>([]);
+  const latest = useRef(0);
+  const profiles = useMemo(() => {
+    const known = new Set(loaded.map((profile) => profile._id));
+    const added = recordsOf<Profile>(list).filter(
+      (profile) => profile._id !== undefined && !known.has(profile._id),
+    );
+    return [...added, ...loaded];
+  }, [list, loaded]);
 
   // Each new account record loads both again (a saved photo, say).
   const boatID = user?.mivoboatID;
   useEffect(() => {
     if (typeof boatID !== 'string' || boatID === '') return;
-    void dispatch(getLoginProfiles(boatID));
+    const request = ++latest.current;
+    void dispatch(getLoginProfiles(boatID)).then((answer) => {
+      if (answer !== undefined && request === latest.current) setLoaded(recordsOf<Profile>(answer));
+    });
     void dispatch(getMivoBoatDetails(boatID));
   }, [user, boatID, dispatch]);
 

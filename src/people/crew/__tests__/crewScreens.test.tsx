@@ -14,7 +14,13 @@ import type { DatePickerProps } from '../../../platform/datePicker';
 import { sendTemplate } from '../../../platform/email';
 import { pickPhoto, readFile, takePhoto } from '../../../platform/pickers';
 import { LETTERS_AND_DIGITS } from '../../../platform/random';
-import { GET_MIVOBOAT_DETAILS, GET_PROFILE_DETAILS, USER_LOADED } from '../../../store/actionTypes';
+import { getProfiles } from '../../../accounts/profileOperations';
+import {
+  GET_MIVOBOAT_DETAILS,
+  GET_PROFILE_DETAILS,
+  UPDATE_PROFILE_SUCCESS,
+  USER_LOADED,
+} from '../../../store/actionTypes';
 import type { Entity } from '../../../store/entitySlice';
 import { makeDropdownsOpenable } from '../../../test/openableDropdowns';
 import { replyServerForFile } from '../../../test/replyServer';
@@ -123,6 +129,36 @@ describe('the crew list', () => {
       ]);
     },
   );
+
+  it('keeps what its own load gave when another load refills the profiles, with a member added since first', async () => {
+    fake.replies['GET /api/profile/boat/login/b1'] = () => [member('p2', ago(3 * 86_400_000))];
+    fake.replies['GET /api/mivoboat/b1'] = () => vessel;
+    // Another screen's load: the same profiles, their accounts not expanded.
+    fake.replies['GET /api/profile/boat/b1'] = () => [{ ...member('p2'), userID: 'u-p2' }];
+    const store = await show('admin');
+    const rows = () =>
+      screen
+        .getAllByTestId(/^crew\.list\.row\.\w+$/)
+        .map((row) => [
+          row.props.testID,
+          within(row).getByTestId('crew.row.lastSignIn').props.children,
+        ]);
+    await waitFor(() => expect(rows()).toEqual([['crew.list.row.p2', '3 days ago']]));
+
+    await act(async () => {
+      await store.dispatch(getProfiles('b1'));
+    });
+    expect(store.getState().profile.profilelist).toEqual([{ ...member('p2'), userID: 'u-p2' }]);
+    expect(rows()).toEqual([['crew.list.row.p2', '3 days ago']]);
+
+    act(() => {
+      store.dispatch({ type: UPDATE_PROFILE_SUCCESS, payload: member('p9') });
+    });
+    expect(rows()).toEqual([
+      ['crew.list.row.p9', '-'],
+      ['crew.list.row.p2', '3 days ago'],
+    ]);
+  });
 });
 
 describe('the new-crew form', () => {
