@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openPhonePage, screenshot } from './support/browser';
 import { drawersPage, leftDrawerPage, rightDrawerPage } from './support/drawerPages';
+import { officialLogPages, openLogbookHome } from './support/officialLogPages';
 import { homePage, loginPage } from './support/pages';
 import { DEMO_ADMIN, appUnderTest } from './support/session';
 import { whenStill } from './support/waits';
@@ -14,6 +15,10 @@ const app = appUnderTest();
 const WAIT = { timeout: 30000 };
 
 type Mail = { params: Record<string, string> };
+type Json = Record<string, unknown>;
+
+const records = async (kind: string) =>
+  (await (await fetch(`${app().api.url}/__test__/records/${kind}`)).json()) as Json[];
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
@@ -123,5 +128,57 @@ test('the admin adds a crew member, gives them a job title, edits the own phone,
   await memberLogin.signInAs(email, params.password);
   await homePage(fresh).waitUntilShown();
   await fresh.close();
+  await page.close();
+});
+
+test('a deckhand the admin makes "Chief Engineer", with an approved signature, signs a radio log entry', async () => {
+  const page = await openPhonePage(app().browser);
+  const byId = (id: string) => visible(page.getByTestId(id));
+  const member = { email: 'crew@zovarine.test', password: 'Crew12345' };
+  const account = (await records('users')).find((user) => user.username === member.email);
+  // A signature image of the store that no entry carries as a chief engineer's yet.
+  const { signature } = (await records('profile')).find(
+    (profile) => profile.jobtitle === 'Captain',
+  ) as { signature: Json };
+
+  await page.goto(app().web.url);
+  await loginPage(page).waitUntilShown();
+  await loginPage(page).signInAs(DEMO_ADMIN.email, DEMO_ADMIN.password);
+  await homePage(page).waitUntilShown();
+  await drawersPage(page).menuButton.click();
+  await leftDrawerPage(page).waitUntilOpen();
+  await leftDrawerPage(page).entry('EmployeeScreen').click();
+  await leftDrawerPage(page).waitUntilClosed();
+  await visible(page.getByText('Sam Rigger', { exact: true })).click();
+  await byId('editEmployee.card.edit').click();
+  await choose(page, 'editEmployee.form.jobtitle', 'Chief Engineer');
+  await byId('editEmployee.form.save').click();
+  await page.getByText('Employee profile successfully updated!').waitFor(WAIT);
+  await byId('editEmployee.view.jobtitle').getByText('Chief Engineer').waitFor(WAIT);
+  // No screen approves a signature: the admin does it through the server.
+  const token = await page.evaluate(() => localStorage.getItem('token'));
+  const approved = await fetch(`${app().api.url}/api/profile`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-auth-token': token ?? '' },
+    body: JSON.stringify({ userID: account?._id, signature }),
+  });
+  assert.equal(approved.status, 200);
+  await byId('employeeTabs.header.back').click();
+  await homePage(page).signOut();
+
+  const gmdss = officialLogPages(page, { list: 'gmdss', form: 'addGmdss' });
+  await openLogbookHome(page, member);
+  await gmdss.homeRows.filter({ hasText: 'gmdss' }).filter({ hasText: 'No Notes' }).click();
+  await gmdss.heading('GMDSS').waitFor(WAIT);
+  const first = gmdss.entry('Dec 1, 2026');
+  await first.click();
+  await gmdss.heading('Edit GMDSS Radio Log').waitFor(WAIT);
+  await gmdss.signAsChief('crew-chief-sign');
+  await gmdss.heading('GMDSS').waitFor(WAIT);
+  await first.getByText(member.email, { exact: true }).waitFor(WAIT);
+  const signed = (await records('mivosubimogmdssrecords')).filter(
+    (record) => record.officerSignUrl === signature.downloadUrl,
+  );
+  assert.equal(signed.length, 1);
   await page.close();
 });

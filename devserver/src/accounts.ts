@@ -159,6 +159,12 @@ function assertSignatureKept(stored: unknown, sent: unknown): void {
   }
 }
 
+/** A job title counts for signing, so, as a role, it is the admin's to change. */
+function assertJobTitleKept(stored: unknown, sent: unknown): void {
+  if (sent === undefined || (filled(sent) ?? '') === (filled(stored) ?? '')) return;
+  throw fail(403, 'Only an admin may change a job title');
+}
+
 /** Creates the profile of an account, or merges an edit into the one it has. */
 function saveProfile({ store, body, caller }: ApiContext, signup: boolean): Doc {
   const target = account(store, body.userID);
@@ -182,22 +188,26 @@ function saveProfile({ store, body, caller }: ApiContext, signup: boolean): Doc 
     throw fail(403, "Not allowed to set another person's master PIN");
   }
   if (!admin) assertSignatureKept(existing?.signature, body.signature);
+  if (!admin && !opening) assertJobTitleKept(existing?.jobtitle, body.jobtitle);
   const fields = pick(body, PROFILE);
   delete fields.userID;
   delete fields.mivoboatID;
   delete fields.role;
-  if (existing) {
-    // A role sent with the save is a role change like any other (the account's role included).
-    changeRole(store, caller as Doc, target, body.role);
-    return presentProfile(store.update('profile', existing._id, fields), caller);
+  // A role sent with the save is a role change like any other (the account's role included).
+  if (existing) changeRole(store, caller as Doc, target, body.role);
+  // Signing reads the account's job title.
+  if (fields.jobtitle !== undefined) {
+    store.update('users', target._id, { jobtitle: fields.jobtitle });
   }
-  const created = store.insert('profile', vessel, {
-    ...fields,
-    userID: target._id,
-    mivoboatID: vessel,
-    role: target.role,
-  });
-  return presentProfile(created, caller);
+  const saved = existing
+    ? store.update('profile', existing._id, fields)
+    : store.insert('profile', vessel, {
+        ...fields,
+        userID: target._id,
+        mivoboatID: vessel,
+        role: target.role,
+      });
+  return presentProfile(saved, caller);
 }
 
 function profileWithAccount(store: Store, profile: Doc, caller: Doc): Doc {

@@ -151,6 +151,15 @@ describe('rules on accounts, profiles and vessels', { concurrency: 8 }, () => {
     );
   };
 
+  const titled = (who: Member, jobtitle: string) => async (v: Vessel, client: Client) => {
+    ok(
+      await client.request('POST', '/api/profile', {
+        token: v.admin.token,
+        body: { userID: who.account._id, jobtitle },
+      }),
+    );
+  };
+
   // prettier-ignore
   const cases: Case[] = [
     // Profiles: only the admin changes another person's profile.
@@ -184,6 +193,13 @@ describe('rules on accounts, profiles and vessels', { concurrency: 8 }, () => {
     { name: 'one of two admins demotes the other', shape: { admin2: true }, who: 'admin', request: (v) => roleSave(v.admin2, 'user'), status: 200, after: (s, v) => assert.deepEqual([s.user(v.admin2).role, s.profile(v.admin2).role], ['user', 'user']) },
     { name: 'admin promotes the crew member', who: 'admin', request: (v) => roleSave(v.crew, 'admin'), status: 200, after: (s, v) => assert.deepEqual([s.user(v.crew).role, s.profile(v.crew).role], ['admin', 'admin']) },
     { name: 'another vessel’s admin promotes the crew member', who: 'other', request: (v) => roleSave(v.crew, 'admin'), status: 404, msg: 'User not found', after: 'unchanged' },
+    // Job titles: the admin's to set, as roles are; the account takes the profile's.
+    { name: 'admin makes the crew member chief engineer', who: 'admin', request: (v) => profileSave(v.crew, { jobtitle: 'Chief Engineer' }), status: 200, after: (s, v) => assert.deepEqual([s.profile(v.crew).jobtitle, s.user(v.crew).jobtitle], ['Chief Engineer', 'Chief Engineer']) },
+    { name: 'admin makes itself captain', who: 'admin', request: (v) => profileSave(v.admin, { jobtitle: 'Captain' }), status: 200, after: (s, v) => assert.deepEqual([s.profile(v.admin).jobtitle, s.user(v.admin).jobtitle], ['Captain', 'Captain']) },
+    { name: 'crew makes itself captain', who: 'crew', request: (v) => profileSave(v.crew, { jobtitle: 'Captain' }), status: 403, after: 'unchanged' },
+    { name: 'crew clears its own job title', setup: (v, c) => titled(v.crew, 'Deckhand')(v, c), who: 'crew', request: (v) => profileSave(v.crew, { jobtitle: '' }), status: 403, after: 'unchanged' },
+    { name: 'crew keeps its own job title', setup: (v, c) => titled(v.crew, 'Deckhand')(v, c), who: 'crew', request: (v) => profileSave(v.crew, { jobtitle: 'Deckhand', phone: '4' }), status: 200, after: (s, v) => assert.deepEqual([s.profile(v.crew).phone, s.user(v.crew).jobtitle], ['4', 'Deckhand']) },
+    { name: 'crew gives the admin a job title', who: 'crew', request: (v) => profileSave(v.admin, { jobtitle: 'Deckhand' }), status: 403, after: 'unchanged' },
     // The account photo: the holder's or the admin's.
     { name: 'crew sets the admin’s photo', who: 'crew', request: (v) => photoSave(v.admin), status: 403, after: 'unchanged' },
     { name: 'crew sets its own photo', who: 'crew', request: (v) => photoSave(v.crew), status: 200, after: (s, v) => assert.equal(s.user(v.crew).profilePhoto, PHOTO) },
