@@ -55,6 +55,24 @@ test('signs in, stays signed in across a reload, and signs out', async () => {
   await page.close();
 });
 
+test('a message posted while signed out does not follow the next user in', async () => {
+  const page = await openPhonePage(app().browser);
+  const login = loginPage(page);
+  const home = homePage(page);
+  await signIn(page);
+  await home.signOut();
+  await login.alert("You've been logged out").waitFor();
+  await login.signInAs(DEMO_ADMIN.email, 'not-the-password');
+  await login.alert('Invalid Credentials').waitFor();
+
+  // Both messages are still within their five seconds as the next sign-in succeeds.
+  await login.signInAs(DEMO_ADMIN.email, DEMO_ADMIN.password);
+  await home.waitUntilShown();
+  assert.equal(await page.getByTestId('alertfile').count(), 0);
+  await screenshot(page, 'signin-after-messages');
+  await page.close();
+});
+
 test('a refused sign-in shows the server message over an empty form', async () => {
   const page = await openPhonePage(app().browser);
   const login = loginPage(page);

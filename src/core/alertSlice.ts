@@ -1,4 +1,4 @@
-import { REMOVE_ALERT, SET_ALERT, type ActionType } from '../store/actionTypes';
+import { LOGIN_SUCCESS, REMOVE_ALERT, SET_ALERT, type ActionType } from '../store/actionTypes';
 import type { Action } from '../store/entitySlice';
 
 export type AlertType = 'success' | 'error' | 'warning' | 'info';
@@ -16,6 +16,8 @@ type AlertCase = (state: AlertEntry[], payload: unknown) => AlertEntry[];
 const cases: Partial<Record<ActionType, AlertCase>> = {
   [SET_ALERT]: (state, entry) => [...state, entry as AlertEntry],
   [REMOVE_ALERT]: (state, id) => state.filter((entry) => entry?.id !== id),
+  // What was posted while signed out is not for the person who has just signed in.
+  [LOGIN_SUCCESS]: (state) => (state.length === 0 ? state : []),
 };
 
 const initialAlerts: AlertEntry[] = [];

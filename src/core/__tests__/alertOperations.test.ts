@@ -1,4 +1,4 @@
-import { REMOVE_ALERT, SET_ALERT } from '../../store/actionTypes';
+import { LOGIN_SUCCESS, REMOVE_ALERT, SET_ALERT } from '../../store/actionTypes';
 import { deepFreeze } from '../../test/deepFreeze';
 import { recordingStore } from '../../test/recordingStore';
 import { setAlert } from '../alertOperations';
@@ -28,12 +28,19 @@ describe('alertReducer', () => {
     ['SET_ALERT appends', { type: SET_ALERT, payload: entry('c') }, ['a', 'b', 'c']],
     ['REMOVE_ALERT drops the entry with that id', { type: REMOVE_ALERT, payload: 'a' }, ['b']],
     ['REMOVE_ALERT of an id no longer listed', { type: REMOVE_ALERT, payload: 'x' }, ['a', 'b']],
+    [
+      'LOGIN_SUCCESS drops what was posted while signed out',
+      { type: LOGIN_SUCCESS, payload: {} },
+      [],
+    ],
   ])('%s', (_case, action, ids) => {
     expect(alertReducer(two, action).map(({ id }) => id)).toEqual(ids);
   });
 
   it('keeps the list object for other types and starts empty', () => {
     expect(alertReducer(two, { type: 'LOGOUT' })).toBe(two);
+    const none = deepFreeze([] as AlertEntry[]);
+    expect(alertReducer(none, { type: LOGIN_SUCCESS, payload: {} })).toBe(none);
     expect(alertReducer(undefined, { type: '@@start' })).toEqual([]);
   });
 });
