@@ -16,7 +16,6 @@ import {
   DELETE_MIVOLOG_RECORDS,
   EDIT_MIVOLOG,
   GET_MIVOBOAT_DETAILS,
-  GET_MIVOLOGS,
   GET_MIVOLOG_DETAILS,
   MIVOLOG_ERROR,
   SHOW_EDIT_MIVOLOG_LOADING,
@@ -30,8 +29,8 @@ import {
   followUp,
   goHome,
   idOf,
-  LOGS_NOT_RELOADED,
   OIL_FAILED,
+  settleSubmission,
   type Dialog,
   type LogNavigation,
 } from './logbookOperation';
@@ -465,14 +464,11 @@ export const submitNavigational = operation({
   run: async (dispatch, logID: string, boatID: string, navigation: LogNavigation) => {
     await api.send('PUT', path`mivolog/submit_log/${logID}`);
     await clearVesselPointer(dispatch, boatID);
-    const reloaded = await followUp(dispatch, MIVOLOG_ERROR, async () => {
-      dispatch({ type: GET_MIVOLOGS, payload: await api.get(path`mivoimologs/${boatID}`) });
-      const log = await api.get(path`mivolog/logdetails/${logID}`);
-      dispatch({ type: GET_MIVOLOG_DETAILS, payload: log });
-    });
-    goHome(navigation);
-    showDialog('Success', 'Successfully added');
-    if (!reloaded) showDialog('error', LOGS_NOT_RELOADED);
+    await settleSubmission(
+      dispatch,
+      { logs: () => path`mivoimologs/${boatID}`, log: () => path`mivolog/logdetails/${logID}` },
+      navigation,
+    );
   },
 });
 
