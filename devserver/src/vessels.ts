@@ -1,4 +1,10 @@
-import { assertMember, assertWritableVessel, requireAccount, vesselOf } from './access';
+import {
+  VESSEL_NOT_FOUND,
+  assertMember,
+  assertWritableVessel,
+  requireAccount,
+  vesselOf,
+} from './access';
 import type { ApiContext, ApiRoute } from './api';
 import { fail } from './http';
 import { openFirstBooks } from './logbooks';
@@ -26,11 +32,31 @@ function boatList(kind: string) {
   };
 }
 
+/**
+ * A body naming another vessel (`mivoboatID`) or another vessel's account (`userID`) is refused
+ * as elsewhere; a catalogue boat, which a copied template may name, is not another vessel.
+ */
+function assertOwnIds({ store, body }: ApiContext, vessel: string | undefined): void {
+  const boat = body.mivoboatID;
+  if (
+    typeof boat === 'string' &&
+    boat !== '' &&
+    boat !== vessel &&
+    !store.get('mivozovboat', boat)
+  ) {
+    throw fail(404, VESSEL_NOT_FOUND);
+  }
+  const account = typeof body.userID === 'string' ? store.get('users', body.userID) : undefined;
+  if (account && vesselOf(account) !== vessel) throw fail(404, 'User not found');
+}
+
 /** The vessel a creation writes into: the body's `boatID`, else the caller's own vessel. */
-function targetVessel({ store, body, caller }: ApiContext): string {
+function targetVessel(ctx: ApiContext): string {
+  const { store, body, caller } = ctx;
   const vessel = (body.boatID as string | undefined) || vesselOf(caller);
   if (vessel === undefined) throw fail(400, 'boatID is required');
   assertWritableVessel(store, caller, vessel);
+  assertOwnIds(ctx, vessel);
   return vessel;
 }
 
@@ -133,10 +159,12 @@ export const vesselRoutes: ApiRoute[] = [
     path: '/api/mivoboat/register-boat/:boatId',
     auth: 'open',
     schema: VESSEL,
-    handle({ store, params, body }) {
+    handle(ctx) {
+      const { store, params, body } = ctx;
       if (params.boatId !== OWN_BOAT && !store.get('mivozovboat', params.boatId)) {
         throw fail(404, 'Boat not found');
       }
+      assertOwnIds(ctx, undefined);
       const id = newId();
       store.insert('mivoboat', id, pickFields(body, VESSEL_FIELDS), id);
       // A new vessel has its radio log and oil record book from the start.

@@ -218,6 +218,39 @@ describe('registration', () => {
     assert.equal(folder.checkBoat, 'mivoboat');
   });
 
+  it('refuses a create body naming another vessel or its account, as elsewhere', async () => {
+    const token = await api().signIn(ADMIN.email, ADMIN.password);
+    const demo = ok(await api().request('GET', '/api/auth', { token }));
+    const vessel = ok(
+      await api().request('POST', '/api/mivoboat/register-boat/others', {
+        body: { boatName: 'Own ids', status: 'Active' },
+      }),
+    );
+    const boatID = vessel._id as string;
+    const item = ok(
+      await api().request('POST', '/api/mivogroup/create-mivogroup', {
+        body: { name: 'Winch', boatID },
+      }),
+    );
+    const before = await snapshot(api());
+    const creates: [string, Json][] = [
+      ['/api/mivoboat/register-boat/others', { boatName: 'Taken', status: 'Active' }],
+      ['/api/mivogroup/create-mivogroup', { name: 'Pump', boatID }],
+      ['/api/mivoworklist/create-mivoworklist', { title: 'Grease', groupID: item._id, boatID }],
+      ['/api/mivodocs/new-folder', { name: 'Manuals', boatID, documentType: 'folder' }],
+    ];
+    for (const [path, body] of creates) {
+      for (const [foreign, msg] of [
+        [{ mivoboatID: demo.mivoboatID }, 'Vessel not found'],
+        [{ userID: demo._id }, 'User not found'],
+      ] as const) {
+        const answer = await api().request('POST', path, { body: { ...body, ...foreign } });
+        assert.deepEqual(answer, { status: 404, body: { errors: [{ msg }] } }, path);
+      }
+    }
+    assert.equal(await snapshot(api()), before);
+  });
+
   for (const role of [undefined, 'user']) {
     it(`makes a vessel's first account its admin when the sign-up sends role ${String(role)}`, async () => {
       const vessel = ok(
