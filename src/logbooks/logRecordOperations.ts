@@ -173,16 +173,16 @@ const garbageFiles = (attachments: SectionForm<SectionRow>['attachments']) =>
 
 const sectionBody = (row: SectionRow, form: Record<string, unknown>): Body => {
   const body: Body = {};
-  for (const field of row.tracked) body[field] = tracked(form[field]);
   for (const field of row.ownValue ?? []) body[field] = ownValue(form[field]);
+  for (const field of row.tracked) body[field] = tracked(form[field]);
   for (const field of row.held) body[field] = form[field];
   const attachments = form.attachments as SectionForm<SectionRow>['attachments'];
   if (row.files) body.files = garbageFiles(attachments);
   return body;
 };
 
-// The log exists once created: a failed follow-up is reported on its own, and the save goes on
-// as created, except that a log the vessel could not be pointed at is not opened.
+// The log exists once created: a failed draft update is reported on its own, and the save goes
+// on as created. A log the vessel could not be pointed at is not usable: that is the save's failure.
 const afterCreation = async (
   dispatch: Dispatch,
   row: SectionRow,
@@ -191,17 +191,14 @@ const afterCreation = async (
   navigation: SectionNavigation | undefined,
 ) => {
   if (row.then === 'vesselPointer') {
-    const pointed = await followUp(dispatch, MIVOLOG_ERROR, async () => {
-      const logbookID = idOf(log);
-      const vessel = await api.put(path`mivoboat/logdraft`, {
-        logbookID,
-        status: true,
-        boatID: form.boatID,
-      });
-      dispatch({ type: GET_MIVOBOAT_DETAILS, payload: vessel });
-      navigation?.navigate('ChiefOfficerTopTab', { logID: logbookID });
+    const logbookID = idOf(log);
+    const vessel = await api.put(path`mivoboat/logdraft`, {
+      logbookID,
+      status: true,
+      boatID: form.boatID,
     });
-    if (!pointed) showDialog('error', DRAFT_NOT_RECORDED);
+    dispatch({ type: GET_MIVOBOAT_DETAILS, payload: vessel });
+    navigation?.navigate('ChiefOfficerTopTab', { logID: logbookID });
     return;
   }
   const recorded = await followUp(dispatch, MIVOLOG_ERROR, () =>

@@ -1,5 +1,5 @@
 import { loadUser } from '../accounts/authOperations';
-import { copyFields, EDITED_PARTICULARS } from '../accounts/mivozovboatOperations';
+import { copyFields } from '../accounts/mivozovboatOperations';
 import { logger } from '../core/logger';
 import { api, path, type Body } from '../core/operation';
 import { showDialog } from '../platform/dialogs';
@@ -18,8 +18,18 @@ import { idOf, load, outcome } from './logbookOperation';
 const LOADING = { start: SHOW_MIVOBOAT_LOADING, fail: MIVOBOAT_ERROR } as const;
 const EDITING = { start: SHOW_EDIT_MIVOBOAT_LOADING, fail: MIVOBOAT_ERROR } as const;
 
-/** The particulars an edit sends, the stamp aside. */
-export const EDITED_FIELDS = ['boatName', ...EDITED_PARTICULARS];
+/** The particulars an edit sends, in the order they are sent, the stamp aside; never a log id. */
+// prettier-ignore
+export const EDITED_FIELDS = [
+  'boatName', 'free', 'status', 'model', 'make', 'year', 'captain', 'builder', 'length',
+  'officialNumber', 'signalLetter', 'hullMaterial', 'imoNumber', 'numberRegistry',
+  'previousRegistry', 'dateKeelLaid', 'dateMeasured', 'breadth', 'mouldedDepth', 'mouldedDraught',
+  'overallLength', 'netTonnage', 'numberSeamen', 'numberPassengers', 'methodPropulsion',
+  'descriptionEngines', 'engineMakers', 'numberEngines', 'brakePower', 'speedShip', 'email',
+  'callSign', 'flagState', 'contactNumber', 'boatOrg', 'boatType', 'type', 'grossTonnage',
+  'nameOfMaster', 'competencyCertificate', 'registeredOwner', 'distinctLetters', 'period', 'mmsi',
+  'seaAreas', 'radioFacility', 'duplication', 'shoreBased',
+] as const;
 
 const hasBody = (answer: unknown): answer is Entity =>
   answer !== null && typeof answer === 'object';

@@ -17,6 +17,7 @@ import {
 } from '../../store/actionTypes';
 import { failed, fakeLogServer, json, offline, refused, timeline } from '../../test/fakeLogServer';
 import { journal } from '../../test/memoryStore';
+import { inOrder } from '../../test/inOrder';
 import { recordingStore } from '../../test/recordingStore';
 import { DRAFT_NOT_RECORDED, LOGS_NOT_RELOADED } from '../logbookOperation';
 import {
@@ -118,18 +119,20 @@ describe('opening a navigational log', () => {
 
     expect(await dispatch(createIMONavigationalLogbook({ boatID: BOAT }, nav))).toBe(true);
 
-    expect(state.sent).toEqual([
-      {
-        method: 'POST',
-        path: '/api/mivoimonavigationallogbook/new-navigational',
-        body: { boatID: BOAT },
-      },
-      {
-        method: 'PUT',
-        path: '/api/mivoboat/logdraft',
-        body: { logbookID: 'n9', status: true, boatID: BOAT },
-      },
-    ]);
+    expect(inOrder(state.sent)).toEqual(
+      inOrder([
+        {
+          method: 'POST',
+          path: '/api/mivoimonavigationallogbook/new-navigational',
+          body: { boatID: BOAT },
+        },
+        {
+          method: 'PUT',
+          path: '/api/mivoboat/logdraft',
+          body: { logbookID: 'n9', status: true, boatID: BOAT },
+        },
+      ]),
+    );
     expect(timeline()).toEqual([
       `action ${SHOW_EDIT_MIVOLOG_LOADING}`,
       'POST /api/mivoimonavigationallogbook/new-navigational',
@@ -176,19 +179,21 @@ describe('submitting a GMDSS or oil record book', () => {
 
     expect(await dispatch(submitLogbook(LOG, BOAT, form, 'gmdss', nav))).toBe(true);
 
-    expect(state.sent).toEqual([
-      {
-        method: 'PUT',
-        path: `/api/mivolog/submit_log/${LOG_AT}`,
-        body: { date: '2026-12-30T10:00:00.000Z', notes: 'All in order' },
-      },
-      { method: 'POST', path: `/api/mivolog/official_gmdss/${BOAT_AT}` },
-      {
-        method: 'PUT',
-        path: '/api/mivoboat/submit_logbook',
-        body: { logbookID: 'g2', boatID: BOAT, type: 'gmdss' },
-      },
-    ]);
+    expect(inOrder(state.sent)).toEqual(
+      inOrder([
+        {
+          method: 'PUT',
+          path: `/api/mivolog/submit_log/${LOG_AT}`,
+          body: { date: '2026-12-30T10:00:00.000Z', notes: 'All in order' },
+        },
+        { method: 'POST', path: `/api/mivolog/official_gmdss/${BOAT_AT}` },
+        {
+          method: 'PUT',
+          path: '/api/mivoboat/submit_logbook',
+          body: { logbookID: 'g2', boatID: BOAT, type: 'gmdss' },
+        },
+      ]),
+    );
     expect(timeline().filter((line) => !/^(PUT|POST)/.test(line))).toEqual([
       `action ${SHOW_MIVOLOG_LOADING}`,
       `action ${CREATE_MIVOLOG}`,
@@ -211,7 +216,9 @@ describe('submitting a GMDSS or oil record book', () => {
     const { dispatch } = recordingStore();
     await dispatch(submitLogbook(LOG, BOAT, form, type, navigation()));
     expect(fake.requests()[1]).toBe(`POST /api/mivolog/${word}/${BOAT_AT}`);
-    expect(state.sent[2].body).toEqual({ logbookID: 'answer', boatID: BOAT, type });
+    expect(inOrder(state.sent[2].body)).toEqual(
+      inOrder({ logbookID: 'answer', boatID: BOAT, type }),
+    );
   });
 
   test.each([
@@ -246,7 +253,9 @@ describe('custom logs', () => {
 
     await dispatch(updateCustomLogbook({ boatID: BOAT }, true, null, 'd1', nav));
 
-    expect(state.sent[0].body).toEqual({ createNew: true, logID: null, value: 'd1' });
+    expect(inOrder(state.sent[0].body)).toEqual(
+      inOrder({ createNew: true, logID: null, value: 'd1' }),
+    );
     expect(nav.navigate).toHaveBeenCalledWith('LogbookStack', {
       screen: 'CustomLogbookScreen',
       params: { logitemID: 'c1' },
@@ -272,15 +281,17 @@ describe('custom logs', () => {
     );
 
     expect(outcome).toBe(true);
-    expect(state.sent[0].body).toEqual({
-      createNew: false,
-      logID: 'c1',
-      logitems,
-      notes: MARK,
-      value: null,
-      date: '2026-12-29T08:00:00.000Z',
-      userID: null,
-    });
+    expect(inOrder(state.sent[0].body)).toEqual(
+      inOrder({
+        createNew: false,
+        logID: 'c1',
+        logitems,
+        notes: MARK,
+        value: null,
+        date: '2026-12-29T08:00:00.000Z',
+        userID: null,
+      }),
+    );
     expect(store.getState().mivolog).toMatchObject({
       mivologlist: [saved, { _id: 'c0' }],
       mivologDetails: saved,
@@ -316,7 +327,9 @@ describe('custom logs', () => {
       );
 
       expect(outcome).toBe(true);
-      expect(state.sent[0].body).toEqual({ date: '2026-12-30T09:00:00.000Z', notes: 'done' });
+      expect(inOrder(state.sent[0].body)).toEqual(
+        inOrder({ date: '2026-12-30T09:00:00.000Z', notes: 'done' }),
+      );
       expect(timeline()).toEqual([
         `action ${SHOW_EDIT_MIVOLOG_LOADING}`,
         `PUT /api/mivolog/submit_log/${LOG_AT}`,
@@ -377,11 +390,13 @@ describe('entry bodies', () => {
     await dispatch(
       addIMOChiefOfficerHours({ ...entry, logID: LOG, hours: { value: 'x' }, _id: 'e1' }),
     );
-    expect(state.sent[0]).toEqual({
-      method: 'POST',
-      path: '/api/mivosubimochiefofficerhour/add-chief-hour',
-      body: { ...entry, logID: LOG },
-    });
+    expect(inOrder(state.sent[0])).toEqual(
+      inOrder({
+        method: 'POST',
+        path: '/api/mivosubimochiefofficerhour/add-chief-hour',
+        body: { ...entry, logID: LOG },
+      }),
+    );
     expect(Object.keys(state.sent[0].body ?? {})).toHaveLength(21);
     expect(fake.requests()[1]).toBe(`GET /api/mivoimologhistory/${LOG_AT}`);
     expect(dialog.mock.calls).toEqual([['Success', 'Successfully added']]);
@@ -452,25 +467,27 @@ describe('entry bodies', () => {
     );
 
     expect(outcome).toBe(true);
-    expect(state.sent).toEqual([
-      {
-        method: 'POST',
-        path: '/api/mivosubimogmdssrecords',
-        body: {
-          dateTime: { value: '2026-12-30T06:00:00.000Z' },
-          logID: LOG,
-          stationTo: { value: 'Falmouth' },
-          stationFrom: { value: 'Zovarine' },
-          operators: { value: MARK },
-          frequency: { value: 'VHF 16' },
+    expect(inOrder(state.sent)).toEqual(
+      inOrder([
+        {
+          method: 'POST',
+          path: '/api/mivosubimogmdssrecords',
+          body: {
+            dateTime: { value: '2026-12-30T06:00:00.000Z' },
+            logID: LOG,
+            stationTo: { value: 'Falmouth' },
+            stationFrom: { value: 'Zovarine' },
+            operators: { value: MARK },
+            frequency: { value: 'VHF 16' },
+          },
         },
-      },
-      {
-        method: 'PUT',
-        path: '/api/users/logdraft',
-        body: { logbookID: 'answer', status: true, type: 'gmdss' },
-      },
-    ]);
+        {
+          method: 'PUT',
+          path: '/api/users/logdraft',
+          body: { logbookID: 'answer', status: true, type: 'gmdss' },
+        },
+      ]),
+    );
     expect(dialog).not.toHaveBeenCalled();
   });
 
@@ -500,11 +517,13 @@ describe('entry bodies', () => {
     const { dispatch } = recordingStore();
     await dispatch(updateIMOGmdssRadio(entry as never, 'e 1'));
     const { signature: _left, ...sent } = entry;
-    expect(state.sent[0]).toEqual({
-      method: 'PUT',
-      path: '/api/mivosubimogmdssrecords/e%201',
-      body: sent,
-    });
+    expect(inOrder(state.sent[0])).toEqual(
+      inOrder({
+        method: 'PUT',
+        path: '/api/mivosubimogmdssrecords/e%201',
+        body: sent,
+      }),
+    );
     expect(fake.requests()[1]).toBe(`GET /api/mivoimologhistory/${LOG_AT}`);
   });
 
@@ -523,21 +542,23 @@ describe('entry bodies', () => {
         LOG,
       ),
     );
-    expect(state.sent).toEqual([
-      {
-        method: 'POST',
-        path: '/api/mivosubimooilrecords/',
-        body: {
-          createNew: false,
-          logID: LOG,
-          date: { value: '2026-12-28' },
-          codeLetter: { value: 'C' },
-          itemNumber: { value: ['11.1'] },
-          oilData: true,
-          recordOperation: { value: ['x'] },
+    expect(inOrder(state.sent)).toEqual(
+      inOrder([
+        {
+          method: 'POST',
+          path: '/api/mivosubimooilrecords/',
+          body: {
+            createNew: false,
+            logID: LOG,
+            date: { value: '2026-12-28' },
+            codeLetter: { value: 'C' },
+            itemNumber: { value: ['11.1'] },
+            oilData: true,
+            recordOperation: { value: ['x'] },
+          },
         },
-      },
-    ]);
+      ]),
+    );
     expect(store.getState().mivolog.mivologlist).toEqual([{ _id: 'answer' }]);
   });
 
@@ -550,19 +571,21 @@ describe('entry bodies', () => {
       recordOperation: { previous: '', value: ['y'] },
     };
     await dispatch(updateIMOOilRecordByID(entry, MARK, 'u1', BOAT, LOG, 'e1'));
-    expect(state.sent[0]).toEqual({
-      method: 'PUT',
-      path: '/api/mivosubimooilrecords/edit_sub_oil/e1',
-      body: {
-        reason: MARK,
-        date: { previous: '', value: '2026-12-28' },
-        itemNumber: { previous: ['11.1'], value: ['11.2'] },
-        recordOperation: { previous: '', value: ['y'] },
-        logID: LOG,
-        userID: 'u1',
-        boatID: BOAT,
-      },
-    });
+    expect(inOrder(state.sent[0])).toEqual(
+      inOrder({
+        method: 'PUT',
+        path: '/api/mivosubimooilrecords/edit_sub_oil/e1',
+        body: {
+          reason: MARK,
+          date: { previous: '', value: '2026-12-28' },
+          itemNumber: { previous: ['11.1'], value: ['11.2'] },
+          recordOperation: { previous: '', value: ['y'] },
+          logID: LOG,
+          userID: 'u1',
+          boatID: BOAT,
+        },
+      }),
+    );
     expect(fake.requests()[1]).toBe(`GET /api/mivoimologhistory/${LOG_AT}`);
     expect(flags(store)).toEqual([false, false, false]);
   });
@@ -584,13 +607,15 @@ describe('entry bodies', () => {
   test('a chief engineer’s oil signature sends that member alone', async () => {
     const { dispatch, types } = recordingStore();
     await dispatch(signIMOOilRecordByID({ officerSignUrl: 'https://img.test/c.png' }, 'e1'));
-    expect(state.sent).toEqual([
-      {
-        method: 'PUT',
-        path: '/api/mivosubimooilrecords/sign_sub_oil/e1',
-        body: { officerSignUrl: 'https://img.test/c.png' },
-      },
-    ]);
+    expect(inOrder(state.sent)).toEqual(
+      inOrder([
+        {
+          method: 'PUT',
+          path: '/api/mivosubimooilrecords/sign_sub_oil/e1',
+          body: { officerSignUrl: 'https://img.test/c.png' },
+        },
+      ]),
+    );
     expect(types()).toEqual([SHOW_EDIT_MIVOLOG_LOADING, EDIT_MIVOLOG]);
   });
 });
@@ -603,20 +628,22 @@ describe('closing the navigational log', () => {
       submitIMONavigationalLogbook({ logID: LOG, boatID: BOAT, notes: MARK }, nav),
     );
     expect(outcome).toBe(true);
-    expect(state.sent).toEqual([
-      {
-        method: 'PUT',
-        path: `/api/mivoimonavigationallogbook/submit-log/${LOG_AT}`,
-        body: { notes: MARK },
-      },
-      {
-        method: 'PUT',
-        path: '/api/mivoboat/logdraft',
-        body: { status: false, logbookID: '', boatID: BOAT },
-      },
-      { method: 'GET', path: `/api/mivoimologs/${BOAT_AT}` },
-      { method: 'GET', path: `/api/mivoimonavigationallogbook/${LOG_AT}` },
-    ]);
+    expect(inOrder(state.sent)).toEqual(
+      inOrder([
+        {
+          method: 'PUT',
+          path: `/api/mivoimonavigationallogbook/submit-log/${LOG_AT}`,
+          body: { notes: MARK },
+        },
+        {
+          method: 'PUT',
+          path: '/api/mivoboat/logdraft',
+          body: { status: false, logbookID: '', boatID: BOAT },
+        },
+        { method: 'GET', path: `/api/mivoimologs/${BOAT_AT}` },
+        { method: 'GET', path: `/api/mivoimonavigationallogbook/${LOG_AT}` },
+      ]),
+    );
     expect(flags(store)).toEqual([false, false, false]);
     expect(timeline().slice(-2)).toEqual([HOME, 'dialog Success: Successfully added']);
   });
@@ -629,6 +656,9 @@ describe('closing the navigational log', () => {
       'PUT /api/mivoboat/logdraft',
     ]);
     expect(state.sent[0].body).toBeUndefined();
+    expect(inOrder(state.sent[1].body)).toEqual(
+      inOrder({ logbookID: '', status: false, boatID: BOAT }),
+    );
     expect(types()).toEqual([SHOW_EDIT_MIVOLOG_LOADING, DELETE_MIVOLOG, GET_MIVOBOAT_DETAILS]);
     expect(timeline().slice(-2)).toEqual([HOME, 'dialog Success: Successfully deleted']);
   });
@@ -703,10 +733,12 @@ describe('operations no screen calls', () => {
       receivedBy: 'M',
     };
     await dispatch(updateIMOOfficialLogbook({ ...record, other: 1 } as never, LOG));
-    expect(state.sent).toEqual([
-      { method: 'PUT', path: `/api/mivoimoofficiallogbook/${LOG_AT}`, body: record },
-      { method: 'GET', path: `/api/mivoimologhistory/${LOG_AT}` },
-    ]);
+    expect(inOrder(state.sent)).toEqual(
+      inOrder([
+        { method: 'PUT', path: `/api/mivoimoofficiallogbook/${LOG_AT}`, body: record },
+        { method: 'GET', path: `/api/mivoimologhistory/${LOG_AT}` },
+      ]),
+    );
     expect(types()).toEqual([SHOW_EDIT_MIVOLOG_LOADING, EDIT_MIVOLOG, GET_MIVOIMOLOGHISTORY]);
   });
 
@@ -719,7 +751,9 @@ describe('operations no screen calls', () => {
       'PUT /api/users/logdraft',
       'GET /api/auth',
     ]);
-    expect(state.sent[1].body).toEqual({ logbookID: 'o2', status: true, type: 'oilrecord' });
+    expect(inOrder(state.sent[1].body)).toEqual(
+      inOrder({ logbookID: 'o2', status: true, type: 'oilrecord' }),
+    );
     expect(types().slice(0, 2)).toEqual([SHOW_EDIT_MIVOLOG_LOADING, CREATE_MIVOLOG]);
   });
 });

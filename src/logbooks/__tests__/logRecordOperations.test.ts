@@ -20,6 +20,7 @@ import {
   SHOW_MIVOLOG_LOADING,
   USER_LOADED,
 } from '../../store/actionTypes';
+import { inOrder } from '../../test/inOrder';
 import { journal, type MemoryStore } from '../../test/memoryStore';
 import { recordingStore } from '../../test/recordingStore';
 import { DRAFT_NOT_RECORDED, LOGS_NOT_RELOADED } from '../logbookOperation';
@@ -229,12 +230,12 @@ const byName = operations as unknown as Record<string, (...args: unknown[]) => T
 const sectionCase = (row: (typeof sections)[number]): Case => {
   const form: Record<string, unknown> = {};
   const body: Record<string, unknown> = { createNew: false, logID: LOG };
-  for (const field of words(row.tracked)) {
-    form[field] = `${MARK} ${field}`;
-    body[field] = { value: `${MARK} ${field}` };
-  }
   for (const field of words(row.ownValue ?? '')) {
     form[field] = { previous: 'before', value: `${MARK} ${field}` };
+    body[field] = { value: `${MARK} ${field}` };
+  }
+  for (const field of words(row.tracked)) {
+    form[field] = `${MARK} ${field}`;
     body[field] = { value: `${MARK} ${field}` };
   }
   for (const field of words(row.held)) {
@@ -291,9 +292,9 @@ it.each(cases.map((row) => [row.name, row] as const))(
 
     await ok.dispatch(row.call());
 
-    expect(sent).toEqual([
-      { method: row.method, path: row.path, ...(row.body ? { body: row.body } : {}) },
-    ]);
+    expect(inOrder(sent)).toEqual(
+      inOrder([{ method: row.method, path: row.path, ...(row.body ? { body: row.body } : {}) }]),
+    );
     const start = row.loading ? [SHOW_EDIT_MIVOLOG_LOADING] : [];
     expect(ok.types()).toEqual([...start, row.result]);
     expect(ok.actions.at(-1)?.payload).toEqual(answer);
@@ -368,16 +369,20 @@ describe('a section save that creates a log', () => {
       'PUT /api/users/logdraft',
       'GET /api/auth',
     ]);
-    expect(sent[0].body).toEqual({
-      createNew: true,
-      logID: null,
-      remarks: { value: 'two bags' },
-      files: [
-        { name: 'slip.pdf', _id: 'u1', url: 'https://f.test/slip' },
-        { name: 'bag.jpg', _id: 'u2', url: 'https://f.test/bag' },
-      ],
-    });
-    expect(sent[1].body).toEqual({ logbookID: 'new/9', status: true, type: 'garbagerecord' });
+    expect(inOrder(sent[0].body)).toEqual(
+      inOrder({
+        createNew: true,
+        logID: null,
+        remarks: { value: 'two bags' },
+        files: [
+          { name: 'slip.pdf', _id: 'u1', url: 'https://f.test/slip' },
+          { name: 'bag.jpg', _id: 'u2', url: 'https://f.test/bag' },
+        ],
+      }),
+    );
+    expect(inOrder(sent[1].body)).toEqual(
+      inOrder({ logbookID: 'new/9', status: true, type: 'garbagerecord' }),
+    );
     expect(recorder.actions[1].payload).toEqual(created);
 
     releaseAccount();
@@ -405,15 +410,19 @@ describe('a section save that creates a log', () => {
       ),
     );
 
-    expect(sent[0].body).toEqual({
-      createNew: true,
-      logID: null,
-      dateTime: { value: '2026-12-01T08:00:00.000Z' },
-      fequency: { value: '2182 kHz' },
-      num: { value: '7' },
-      exam,
-    });
-    expect(sent[1].body).toEqual({ logbookID: 'g1', status: true, type: 'gmdss' });
+    expect(inOrder(sent[0].body)).toEqual(
+      inOrder({
+        createNew: true,
+        logID: null,
+        dateTime: { value: '2026-12-01T08:00:00.000Z' },
+        fequency: { value: '2182 kHz' },
+        num: { value: '7' },
+        exam,
+      }),
+    );
+    expect(inOrder(sent[1].body)).toEqual(
+      inOrder({ logbookID: 'g1', status: true, type: 'gmdss' }),
+    );
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(recorder.types()).not.toContain(USER_LOADED);
   });
@@ -430,8 +439,10 @@ describe('a section save that creates a log', () => {
     );
 
     expect(requests()).toEqual(['POST /api/mivolog/chief_officer', 'PUT /api/mivoboat/logdraft']);
-    expect(sent[0].body).toEqual({ createNew: true, logID: null, date: { value: '2026-12-01' } });
-    expect(sent[1].body).toEqual({ logbookID: 'n1', status: true, boatID: 'b1' });
+    expect(inOrder(sent[0].body)).toEqual(
+      inOrder({ createNew: true, logID: null, date: { value: '2026-12-01' } }),
+    );
+    expect(inOrder(sent[1].body)).toEqual(inOrder({ logbookID: 'n1', status: true, boatID: 'b1' }));
     expect(recorder.types()).toEqual([
       SHOW_EDIT_MIVOLOG_LOADING,
       CREATE_MIVOLOG,
@@ -463,25 +474,28 @@ describe('a section save that creates a log', () => {
   it.each([
     ['a refused pointer', refused, { msg: 'Bad Request', status: 400 }],
     ['a new log without an id', undefined, {}],
-  ])('chief officer: %s leaves the log created but not opened', async (_case, reply, error) => {
-    replies['POST /api/mivolog/chief_officer'] = json(reply ? { _id: 'n2' } : {});
-    if (reply) replies['PUT /api/mivoboat/logdraft'] = reply;
-    const nav = navigation();
-    const recorder = recordingStore();
+  ])(
+    'chief officer: %s leaves the log created but not opened: the save failed',
+    async (_case, reply, error) => {
+      replies['POST /api/mivolog/chief_officer'] = json(reply ? { _id: 'n2' } : {});
+      if (reply) replies['PUT /api/mivoboat/logdraft'] = reply;
+      const nav = navigation();
+      const recorder = recordingStore();
 
-    await recorder.dispatch(updateChiefOfficerRecord({ boatID: 'b1' }, true, null, nav));
+      await recorder.dispatch(updateChiefOfficerRecord({ boatID: 'b1' }, true, null, nav));
 
-    expect(requests()).toEqual([
-      'POST /api/mivolog/chief_officer',
-      ...(reply ? ['PUT /api/mivoboat/logdraft'] : []),
-    ]);
-    expect(recorder.actions.slice(1)).toEqual([
-      { type: CREATE_MIVOLOG, payload: reply ? { _id: 'n2' } : {} },
-      { type: MIVOLOG_ERROR, payload: error },
-    ]);
-    expect(dialog.mock.calls).toEqual([['error', DRAFT_NOT_RECORDED]]);
-    expect(nav.navigate).not.toHaveBeenCalled();
-  });
+      expect(requests()).toEqual([
+        'POST /api/mivolog/chief_officer',
+        ...(reply ? ['PUT /api/mivoboat/logdraft'] : []),
+      ]);
+      expect(recorder.actions.slice(1)).toEqual([
+        { type: CREATE_MIVOLOG, payload: reply ? { _id: 'n2' } : {} },
+        { type: MIVOLOG_ERROR, payload: error },
+      ]);
+      expect(dialog.mock.calls).toEqual([['error', 'Error in form creation']]);
+      expect(nav.navigate).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the single operations', () => {
@@ -504,16 +518,18 @@ describe('the single operations', () => {
 
     await recorder.dispatch(submitNavigational(LOG, 'b1', nav));
 
-    expect(sent).toEqual([
-      { method: 'PUT', path: `/api/mivolog/submit_log/${LOG_AT}` },
-      {
-        method: 'PUT',
-        path: '/api/mivoboat/logdraft',
-        body: { logbookID: '', status: false, boatID: 'b1' },
-      },
-      { method: 'GET', path: '/api/mivoimologs/b1' },
-      { method: 'GET', path: `/api/mivolog/logdetails/${LOG_AT}` },
-    ]);
+    expect(inOrder(sent)).toEqual(
+      inOrder([
+        { method: 'PUT', path: `/api/mivolog/submit_log/${LOG_AT}` },
+        {
+          method: 'PUT',
+          path: '/api/mivoboat/logdraft',
+          body: { logbookID: '', status: false, boatID: 'b1' },
+        },
+        { method: 'GET', path: '/api/mivoimologs/b1' },
+        { method: 'GET', path: `/api/mivolog/logdetails/${LOG_AT}` },
+      ]),
+    );
     expect(journal).toEqual([
       `action ${SHOW_EDIT_MIVOLOG_LOADING}`,
       `action ${GET_MIVOBOAT_DETAILS}`,
@@ -634,14 +650,16 @@ describe('the single operations', () => {
 
     await recorder.dispatch(updateOilRecordByID(form, LOG, RECORD));
 
-    expect(sent[0].body).toEqual({
-      date: { previous: '2026-12-01', value: '2026-12-02' },
-      itemNumber: { previous: '', value: ['11.1'] },
-      recordOperation: { previous: '', value: ['30 l'] },
-      codeLetter: 'C',
-      officerSignUrl: '',
-      downloadUrl: '',
-    });
+    expect(inOrder(sent[0].body)).toEqual(
+      inOrder({
+        date: { previous: '2026-12-01', value: '2026-12-02' },
+        itemNumber: { previous: '', value: ['11.1'] },
+        recordOperation: { previous: '', value: ['30 l'] },
+        codeLetter: 'C',
+        officerSignUrl: '',
+        downloadUrl: '',
+      }),
+    );
     expect(recorder.actions).toEqual([
       { type: SHOW_EDIT_MIVOLOG_LOADING },
       { type: EDIT_MIVOLOG, payload: answer },

@@ -183,7 +183,17 @@ describe('vessel', () => {
     expect(state.sent[1].body).toEqual(body);
     expect(body).toMatchObject({ boatName: 'boatName!', shoreBased: 'shoreBased!', free: null });
     expect(body.boatStamp).toBe('https://img.test/s.png');
-    expect(Object.keys(body)).toHaveLength(49);
+    // prettier-ignore
+    expect(Object.keys(body)).toEqual([
+      'boatName', 'free', 'status', 'model', 'make', 'year', 'captain', 'builder', 'length',
+      'officialNumber', 'signalLetter', 'hullMaterial', 'imoNumber', 'numberRegistry',
+      'previousRegistry', 'dateKeelLaid', 'dateMeasured', 'breadth', 'mouldedDepth',
+      'mouldedDraught', 'overallLength', 'netTonnage', 'numberSeamen', 'numberPassengers',
+      'methodPropulsion', 'descriptionEngines', 'engineMakers', 'numberEngines', 'brakePower',
+      'speedShip', 'email', 'callSign', 'flagState', 'contactNumber', 'boatOrg', 'boatType', 'type',
+      'grossTonnage', 'nameOfMaster', 'competencyCertificate', 'registeredOwner', 'distinctLetters',
+      'period', 'mmsi', 'seaAreas', 'radioFacility', 'duplication', 'shoreBased', 'boatStamp',
+    ]);
     for (const pointer of ['gmdss', 'oilrecord', 'navigational', 'shipyard']) {
       expect(body).not.toHaveProperty(pointer);
     }

@@ -148,7 +148,7 @@ export const deleteIMONavigational = outcome({
     const vessel = present(boatID);
     await api.send('PUT', path`mivoimonavigationallogbook/softdelete/${logID}`);
     result(dispatch, DELETE_MIVOLOG, logID);
-    await clearVesselPointer(dispatch, vessel, STATUS_FIRST);
+    await clearVesselPointer(dispatch, vessel);
     goHome(navigation);
     showDialog('Success', 'Successfully deleted');
   },
