@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -11,6 +11,7 @@ import { textOf } from '../core/records';
 import { RangePicker, type CalendarDay } from '../ui/components/RangePicker';
 import { useAppTheme } from '../ui/theme/themes';
 import { getLogrecords } from './custom/mivologrecordOperations';
+import EmptyLogList from './EmptyLogList';
 import {
   homeLogsOf,
   logRoute,
@@ -197,10 +198,7 @@ export default function LogbookScreen() {
           removeClippedSubviews
         />
       ) : (
-        <View style={styles.empty} testID="logbook.list.empty">
-          <Ionicons name="document-text-outline" size={60} color={colors.outline} />
-          <Text style={[styles.emptyText, { color: colors.outline }]}>No records found</Text>
-        </View>
+        <EmptyLogList testID="logbook.list.empty" />
       )}
     </View>
   );
@@ -219,6 +217,4 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   rowInner: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowText: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 8, fontSize: 16, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { Divider, FAB, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
-import EmptyScreen from '../../ui/components/EmptyScreen';
+import EmptyLogList from '../EmptyLogList';
 import LoadingOverlay from '../../ui/components/LoadingOverlay';
 import { RangePicker, type CalendarDay } from '../../ui/components/RangePicker';
 import { useAppTheme } from '../../ui/theme/themes';
@@ -196,7 +196,7 @@ export default function ChiefOfficerListScreen() {
           initialNumToRender={10}
         />
       ) : (
-        <EmptyScreen message="No records found" icon="file-document-outline" />
+        <EmptyLogList testID="navigational.list.empty" />
       )}
       <FAB
         icon="plus"

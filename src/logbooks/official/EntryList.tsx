@@ -4,7 +4,7 @@ import { Divider, FAB } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { Dispatch } from '../../core/operation';
-import EmptyScreen from '../../ui/components/EmptyScreen';
+import EmptyLogList from '../EmptyLogList';
 import LoadingOverlay from '../../ui/components/LoadingOverlay';
 import { RangePicker, type CalendarDay } from '../../ui/components/RangePicker';
 import { useAppTheme } from '../../ui/theme/themes';
@@ -100,7 +100,7 @@ export default function EntryList<Entry extends { _id?: string }>({
           removeClippedSubviews
         />
       ) : (
-        <EmptyScreen message="No records found" icon="file-document-outline" />
+        <EmptyLogList testID={`${testID}.empty`} />
       )}
       <FAB
         icon="plus"

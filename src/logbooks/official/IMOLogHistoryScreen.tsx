@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import moment from 'moment';
 import { memo, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useAppSelector } from '../../app/store';
 import { recordsOf } from '../../core/records';
 import { RangePicker, type CalendarDay } from '../../ui/components/RangePicker';
 import { useAppTheme } from '../../ui/theme/themes';
+import EmptyLogList from '../EmptyLogList';
 import { logsInRange } from '../logbookList';
 import type { LogEditHistoryEntry } from './mivoimologhistorySlice';
 
@@ -117,10 +117,7 @@ export default function IMOLogHistoryScreen() {
           removeClippedSubviews
         />
       ) : (
-        <View style={styles.empty} testID="history.list.empty">
-          <MaterialCommunityIcons name="history" size={60} color={colors.outline} />
-          <Text style={[styles.emptyText, { color: colors.outline }]}>No history found</Text>
-        </View>
+        <EmptyLogList message="No history found" icon="history" testID="history.list.empty" />
       )}
     </View>
   );
@@ -136,6 +133,4 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   columns: { flexDirection: 'row', gap: 8 },
   column: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 8, fontSize: 16, textAlign: 'center' },
 });

@@ -26,7 +26,7 @@ export default function StatusChip({
       ]}
       textStyle={[styles.text, { color: verified ? colors.primary : colors.onSurfaceVariant }]}
     >
-      {status ?? '-'}
+      {status ?? ''}
     </Chip>
   );
 }

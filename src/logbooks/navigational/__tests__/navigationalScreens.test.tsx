@@ -9,6 +9,7 @@ import { HttpResponse } from 'msw';
 import { showDialog } from '../../../platform/dialogs';
 import { location } from '../../../platform/location';
 import type { Entity } from '../../../store/entitySlice';
+import { ComponentTheme } from '../../../ui/theme/themes';
 import { answerTabLoads, officialLogHarness } from '../../../test/officialLogHarness';
 import AddChiefOfficerLogScreen from '../AddChiefOfficerLogScreen';
 import ChiefOfficerSettingsScreen from '../ChiefOfficerSettingsScreen';
@@ -179,6 +180,10 @@ describe('the navigational log tabs and list', () => {
   it('shows "No records found" for a log without entries, and its add button opens the form', async () => {
     await openTabs(navLog([]));
     expect(screen.getByText('No records found')).toBeOnTheScreen();
+    const [icon] = screen.UNSAFE_root.findAll(
+      (node) => node.props.name === 'document-text-outline',
+    );
+    expect([icon.props.size, icon.props.color]).toEqual([60, ComponentTheme.colors.outline]);
     fireEvent.press(screen.getByTestId('navigational.list.add'));
     expect(await screen.findByTestId('addNavigational.form.save')).toHaveTextContent('Add');
     expect(navigation.getCurrentRoute()?.params).toEqual({

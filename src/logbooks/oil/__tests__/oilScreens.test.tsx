@@ -116,6 +116,7 @@ describe('the oil record book tabs and list', () => {
         entry('tie-second', '2026-05-03T12:00:00.000Z', [], {
           codeLetter: tracked(''),
           signature: null,
+          status: undefined,
         }),
       ]),
     );
@@ -145,6 +146,10 @@ describe('the oil record book tabs and list', () => {
     const blank = within(screen.getByTestId('oil.list.row.tie-second'));
     expect(blank.getByText('Code Letter: -')).toBeOnTheScreen();
     expect(blank.queryAllByTestId('oil.list.item.tie-second')).toEqual([]);
+    // A status-less chip is empty.
+    expect(
+      within(screen.getByTestId('oil.list.status.tie-second')).queryByText(/./),
+    ).not.toBeOnTheScreen();
   });
 
   it('shows "No records found" and the add button; a row opens for editing', async () => {
