@@ -15,9 +15,9 @@ import OfficialEntryForm, {
   useOfficialEntry,
   type SignSlot,
 } from '../official/OfficialEntryForm';
-import { SignatureCard } from '../official/signing';
+import { SignatureCard, storedReason } from '../official/signing';
 import StatusChip from '../official/StatusChip';
-import { ENTRY_MOMENT, storedReason, type GmdssEntry } from './gmdssEntries';
+import { ENTRY_MOMENT, type GmdssEntry } from './gmdssEntries';
 import TextField from '../../ui/components/TextField';
 
 type Props = LogbookStackScreenProps<'AddGmdssScreen'>;

@@ -76,9 +76,3 @@ export const signedBy = (entry: GmdssEntry) =>
   isObject(entry.signature) && typeof entry.signature.username === 'string'
     ? entry.signature.username
     : '';
-
-/** A stored reason, whether the server keeps it as text or as a tracked value. */
-export const storedReason = (reason: GmdssEntry['reason']) => {
-  const value = isObject(reason) ? reason.value : reason;
-  return typeof value === 'string' ? value : '';
-};

@@ -10,11 +10,11 @@ import { textOf } from '../../core/records';
 import { showDialog } from '../../platform/dialogs';
 import { location, type Address, type Position } from '../../platform/location';
 import { useAppTheme } from '../../ui/theme/themes';
-import { storedReason } from '../gmdss/gmdssEntries';
 import {
   addIMOChiefOfficerHours,
   updateIMOChiefOfficerHours,
 } from '../official/mivoimologOperations';
+import { storedReason } from '../official/signing';
 import CloudInfoModal from './CloudInfoModal';
 import {
   DAY,

@@ -13,7 +13,9 @@ import {
 
 import { getProfileUserID, type Profile } from '../../accounts/profileOperations';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
+import { isObject } from '../../core/records';
 import { useAppTheme } from '../../ui/theme/themes';
+import type { TrackedValue } from '../mivologSlice';
 import MasterPinCodeModal from './MasterPinCodeModal';
 import TextField from '../../ui/components/TextField';
 
@@ -71,6 +73,12 @@ export function SignatureCard({
     </Card>
   );
 }
+
+/** A stored reason, whether the server keeps it as text or as a tracked value. */
+export const storedReason = (reason: string | TrackedValue<string> | undefined) => {
+  const value = isObject(reason) ? reason.value : reason;
+  return typeof value === 'string' ? value : '';
+};
 
 /** "Reason for Changes", with its error line once a save found it empty. */
 export function ReasonField({
