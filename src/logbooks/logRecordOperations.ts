@@ -2,7 +2,6 @@ import { loadUser } from '../accounts/authOperations';
 import type { UploadEntry } from '../core/fileStorage';
 import {
   api,
-  operation,
   path,
   type ApiPath,
   type Body,
@@ -30,6 +29,7 @@ import {
   goHome,
   idOf,
   OIL_FAILED,
+  outcome,
   settleSubmission,
   type Dialog,
   type LogNavigation,
@@ -210,7 +210,7 @@ const afterCreation = async (
 };
 
 const sectionSave = <R extends SectionRow>(name: string, row: R) =>
-  operation({
+  outcome({
     tag: name,
     start: SHOW_EDIT_MIVOLOG_LOADING,
     ...failWith(FORM_FAILED),
@@ -304,7 +304,7 @@ const recordEditRows = {
 } satisfies Record<string, RecordEditRow>;
 
 const recordEdit = (name: string, row: RecordEditRow) =>
-  operation({
+  outcome({
     tag: name,
     start: SHOW_EDIT_MIVOLOG_LOADING,
     ...failWith(FORM_FAILED),
@@ -362,7 +362,7 @@ const deletionRows = {
 } satisfies Record<string, DeletionRow>;
 
 const deletion = (row: DeletionRow) =>
-  operation({
+  outcome({
     tag: null,
     start: row.loading ? SHOW_EDIT_MIVOLOG_LOADING : undefined,
     ...failWith(['error', row.text]),
@@ -454,7 +454,7 @@ export type OilEntryForm = {
 };
 
 /** Submits a navigational log and clears the vessel's pointer to it, then reloads, which ends the edit flag. */
-export const submitNavigational = operation({
+export const submitNavigational = outcome({
   tag: 'submitNavigational',
   start: SHOW_EDIT_MIVOLOG_LOADING,
   ...failWith(FORM_FAILED),
@@ -469,7 +469,7 @@ export const submitNavigational = operation({
   },
 });
 
-export const editLogDate = operation({
+export const editLogDate = outcome({
   tag: 'editLogDate',
   start: SHOW_EDIT_MIVOLOG_LOADING,
   ...failWith(FORM_FAILED),
@@ -487,7 +487,7 @@ const softDelete = async (dispatch: Dispatch, logID: string) => {
   dispatch({ type: DELETE_MIVOLOG, payload: logID });
 };
 
-export const deleteLogDrafts = operation({
+export const deleteLogDrafts = outcome({
   tag: 'deleteLogDrafts',
   start: SHOW_EDIT_MIVOLOG_LOADING,
   ...failWith(FORM_FAILED),
@@ -497,7 +497,7 @@ export const deleteLogDrafts = operation({
   },
 });
 
-export const deleteNavigational = operation({
+export const deleteNavigational = outcome({
   tag: 'deleteNavigational',
   start: SHOW_EDIT_MIVOLOG_LOADING,
   ...failWith(FORM_FAILED),
@@ -512,7 +512,7 @@ export const deleteNavigational = operation({
 const previousAndValue = (field: OilEntryForm['date']) =>
   field === undefined ? undefined : { previous: field?.previous, value: field?.value };
 
-export const updateOilRecordByID = operation({
+export const updateOilRecordByID = outcome({
   tag: 'updateOilRecordByID',
   start: SHOW_EDIT_MIVOLOG_LOADING,
   ...failWith(OIL_FAILED),

@@ -38,6 +38,8 @@ export const goHome = (navigation: LogNavigation) =>
   });
 
 type OutcomeShape<Args extends unknown[]> = Omit<OperationShape<Args, true>, 'tag' | 'run'> & {
+  /** The console line's tag, "error" unless given; null leaves no line. */
+  tag?: string | null;
   /** The dialog shown after the error action. */
   failure?: Dialog;
   run: (dispatch: Dispatch, ...args: Args) => Promise<void>;
