@@ -1,22 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { FAILURE_TEXT } from '../../core/failureText';
 import { logger } from '../../core/logger';
 import type { InventoryStackScreenProps } from '../../core/navigation/types';
-import { shownText } from '../../core/records';
 import Alert from '../../ui/components/Alert';
 import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import EmptyScreen from '../../ui/components/EmptyScreen';
+import TextField from '../../ui/components/TextField';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { useAppTheme } from '../../ui/theme/themes';
-import { editOrder, getOrderDetails, removeOrder } from './mivoorderlistOperations';
+import { editOrder, getOrderDetails } from './mivoorderlistOperations';
+import OrderLineRow from './OrderLineRow';
 import type { OrderLine } from './orderTable';
-import TextField from '../../ui/components/TextField';
-
-type OrderList = { _id?: string; orders?: OrderLine[] } | null;
+import { useBasketLines } from './useBasketLines';
 
 export const MISSING = 'Missing order ID or amount.';
 
@@ -34,17 +33,6 @@ const amountOf = ({ amount }: OrderLine) => {
   return typeof amount === 'string' && /^\d+$/.test(amount) ? Number(amount) : undefined;
 };
 
-const ordersOf = (list: OrderList) => (Array.isArray(list?.orders) ? list.orders : []);
-
-/** Part number and description, from the stock item or else the spare part. */
-const labelsOf = (line: OrderLine) =>
-  line.inventoryID
-    ? { partNo: shownText(line.inventoryID.partNo), name: shownText(line.inventoryID.name) }
-    : {
-        partNo: shownText(line.sparepartID?.partNo),
-        name: shownText(line.sparepartID?.designation),
-      };
-
 /** The signed-in person's open order list: amounts, removal, and the way to the checkout. */
 export default function ViewBasketScreen({
   navigation,
@@ -52,11 +40,8 @@ export default function ViewBasketScreen({
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const user = useAppSelector((state) => state.auth.user) as { orderID?: unknown } | null;
-  const details = useAppSelector((state) => state.mivoorderlist.mivoorderDetails) as OrderList;
-  const [lines, setLines] = useState<OrderLine[]>(() => ordersOf(details));
-  const [chosen, setChosen] = useState<string | null>(null);
-  const [confirming, setConfirming] = useState(false);
   const snackbar = useOutcomeSnackbar();
+  const { listID, lines, setLines, ask, question } = useBasketLines(snackbar.show);
 
   const orderID = typeof user?.orderID === 'string' && user.orderID !== '' ? user.orderID : null;
 
@@ -64,15 +49,6 @@ export default function ViewBasketScreen({
   useEffect(() => {
     if (orderID) void dispatch(getOrderDetails(orderID));
   }, [user, orderID, dispatch]);
-
-  // Each new list replaces the shown lines, typed amounts included.
-  const [shownFrom, setShownFrom] = useState(details);
-  if (shownFrom !== details) {
-    setShownFrom(details);
-    setLines(ordersOf(details));
-  }
-
-  const listID = details?._id ?? '';
 
   const setAmount = (index: number, amount: number) =>
     setLines((now) => now.map((line, at) => (at === index ? { ...line, amount } : line)));
@@ -107,22 +83,6 @@ export default function ViewBasketScreen({
     void save(line, amount);
   };
 
-  const ask = (line: OrderLine) => {
-    setChosen(line._id ?? null);
-    setConfirming(true);
-  };
-  const forget = () => {
-    setConfirming(false);
-    setChosen(null);
-  };
-  const remove = async () => {
-    if (chosen !== null) {
-      const removed = await dispatch(removeOrder(listID, chosen));
-      if (!removed) snackbar.show(FAILURE_TEXT, 'danger');
-    }
-    forget();
-  };
-
   const shown = orderID ? lines : [];
 
   return (
@@ -135,26 +95,9 @@ export default function ViewBasketScreen({
           keyExtractor={(line, index) => line._id ?? `line-${index}`}
           contentContainerStyle={styles.list}
           renderItem={({ item, index }) => {
-            const { partNo, name } = labelsOf(item);
             const id = `basket.row.${item._id ?? index}`;
             return (
-              <View
-                testID={id}
-                style={[
-                  styles.row,
-                  { borderColor: colors.outlineVariant, backgroundColor: colors.surface },
-                ]}
-              >
-                <View style={styles.labels}>
-                  <Text variant="labelSmall" style={{ color: colors.outline }}>
-                    Part No:
-                  </Text>
-                  <Text testID={`${id}.partNo`}>{partNo}</Text>
-                  <Text variant="labelSmall" style={[styles.second, { color: colors.outline }]}>
-                    Designation:
-                  </Text>
-                  <Text testID={`${id}.name`}>{name}</Text>
-                </View>
+              <OrderLineRow line={item} testID={id} removeLabel="Remove from basket" onRemove={ask}>
                 <IconButton
                   testID={`${id}.minus`}
                   accessibilityLabel="Decrease amount"
@@ -179,16 +122,7 @@ export default function ViewBasketScreen({
                   size={18}
                   onPress={() => plus(index)}
                 />
-                <IconButton
-                  testID={`${id}.delete`}
-                  accessibilityLabel="Remove from basket"
-                  icon="trash-can-outline"
-                  size={18}
-                  iconColor="#ffffff"
-                  containerColor="#e53935"
-                  onPress={() => ask(item)}
-                />
-              </View>
+              </OrderLineRow>
             );
           }}
           ListFooterComponent={
@@ -203,13 +137,7 @@ export default function ViewBasketScreen({
           }
         />
       )}
-      <DeleteDialog
-        testID="basket.dialog"
-        visible={confirming}
-        message="Are you sure you want to delete this order?"
-        onCancel={forget}
-        onConfirm={() => void remove()}
-      />
+      <DeleteDialog testID="basket.dialog" {...question} />
       <Alert {...snackbar.alert} />
     </View>
   );
@@ -218,16 +146,6 @@ export default function ViewBasketScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { padding: 12, gap: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingVertical: 8,
-    paddingLeft: 12,
-  },
-  labels: { flex: 1 },
-  second: { marginTop: 4 },
   amount: { width: 56, textAlign: 'center' },
   checkout: { marginTop: 8 },
 });
