@@ -47,6 +47,21 @@ test('the admin browses the certificates, searches every folder, opens a certifi
   await left.waitUntilClosed();
   await namesBecome(TOP_LEVEL);
   assert.equal(await docs.search.getAttribute('placeholder'), 'Search current directory');
+  // A title without an expiry line stands level with its icon: the middle of its line of text.
+  for (const name of TOP_LEVEL) {
+    const title = await docs
+      .row(name)
+      .getByText(name, { exact: true })
+      .evaluate((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        return box.top + box.height / 2;
+      });
+    const icon = await docs.row(name).getByTestId('fileType.icon').boundingBox();
+    const middle = icon === null ? NaN : icon.y + icon.height / 2;
+    assert.ok(Math.abs(title - middle) <= 2, `${name}: title at ${title}, icon at ${middle}`);
+  }
   await screenshot(page, 'documents-top-level');
 
   await docs.row('Certificates').click();

@@ -56,6 +56,7 @@ const DocumentRow = memo(function DocumentRow({ entry, inCertificates, now, onPr
       <Card.Title
         title={entry.name ?? ''}
         titleNumberOfLines={2}
+        titleStyle={styles.rowTitle}
         subtitle={
           expiry ? (
             <Text
@@ -299,5 +300,7 @@ const styles = StyleSheet.create({
   emptyList: { flexGrow: 1 },
   card: { borderRadius: 0 },
   rowIcon: { width: 40, alignItems: 'center' },
+  // The kit's title keeps room below one line, which lifts a title alone above the icon's centre.
+  rowTitle: { minHeight: 0 },
   rowChevron: { marginRight: 12 },
 });
