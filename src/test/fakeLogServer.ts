@@ -36,8 +36,15 @@ export const fakeLogServer = () => {
 };
 
 export const json = (body: unknown) => () => HttpResponse.json(body as Record<string, unknown>);
-export const refused: Reply = () =>
-  HttpResponse.json({ errors: [{ msg: 'no' }] }, { status: 400, statusText: 'Bad Request' });
+/** A validation refusal whose `errors` carry these messages. */
+export const refusedWith =
+  (...messages: string[]): Reply =>
+  () =>
+    HttpResponse.json(
+      { errors: messages.map((msg) => ({ msg })) },
+      { status: 400, statusText: 'Bad Request' },
+    );
+export const refused: Reply = refusedWith('no');
 /** A refusal that names no reason. */
 export const failed: Reply = () =>
   HttpResponse.json({}, { status: 400, statusText: 'Bad Request' });

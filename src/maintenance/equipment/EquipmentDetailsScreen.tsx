@@ -5,7 +5,7 @@ import { Button, Card, Divider, Icon, IconButton, Text, TouchableRipple } from '
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { setAlert } from '../../core/alertOperations';
-import { FAILURE_TEXT } from '../../core/failureText';
+import { FAILURE_TEXT, failureText } from '../../core/failureText';
 import { textOf } from '../../core/records';
 import { getJobMivoDocs } from '../../documents/mivodocsOperations';
 import Alert from '../../ui/components/Alert';
@@ -29,7 +29,8 @@ const formOf = (item: Equipment): EquipmentForm => ({
   serialNumber: textOf(item.serialNumber),
   manufacturer: textOf(item.manufacturer),
   remarks: textOf(item.remarks),
-  critical: textOf(item.critical),
+  // A stored value that is not text is sent back as it is, not as empty text.
+  critical: item.critical,
   hours: item.hours === true,
   groupID: textOf(item._id),
   isArchived: item.isArchived === true,
@@ -93,13 +94,13 @@ export default function EquipmentDetailsScreen({ id, settled, onLeave }: Props) 
       return;
     }
     const sent = { ...form, groupID: id };
-    const ok = await dispatch(editEquipment(sent));
-    if (ok) {
+    const outcome = await dispatch(editEquipment(sent));
+    if (outcome.ok) {
       setSaved({ from: item as Equipment, values: sent });
       snackbar.show('Equipment details successfully updated!', 'success');
       setEditing(false);
     } else {
-      snackbar.show(FAILURE_TEXT, 'danger');
+      snackbar.show(failureText(outcome.messages), 'danger');
     }
   });
 

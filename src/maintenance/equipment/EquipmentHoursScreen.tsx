@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { DataTable, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { FAILURE_TEXT } from '../../core/failureText';
+import { failureText } from '../../core/failureText';
 import { recordsOf, textOf } from '../../core/records';
 import Alert from '../../ui/components/Alert';
 import { ScreenSpinner } from '../../ui/components/Spinner';
@@ -63,7 +63,7 @@ export default function EquipmentHoursScreen() {
   const save = useCallback(async () => {
     const sent = rows.map(({ groupID, currentHours }) => ({ groupID, currentHours }));
     const saved = await dispatch(editMivoCurrentHours(sent));
-    if (!saved) show(FAILURE_TEXT, 'danger');
+    if (!saved.ok) show(failureText(saved.messages), 'danger');
   }, [rows, dispatch, show]);
 
   const renderRow = useCallback(

@@ -1,5 +1,13 @@
 import { logger } from '../../core/logger';
-import { api, path, type ApiPath, type Body, reporting } from '../../core/operation';
+import { filledText } from '../../core/records';
+import {
+  api,
+  path,
+  type ApiPath,
+  type Body,
+  reporting,
+  reportingReasons,
+} from '../../core/operation';
 import {
   CREATE_MIVO_EQUIPMENT_SUCCESS,
   DELETE_MIVO_EQUIPMENT,
@@ -15,7 +23,7 @@ import {
 } from '../../store/actionTypes';
 import type { Entity } from '../../store/entitySlice';
 
-/** What the add and details forms hand over; `critical` is "true" or "false". */
+/** What the add and details forms hand over; `critical` is "true" or "false", or as stored. */
 export type EquipmentForm = {
   groupID?: string;
   name?: string;
@@ -24,7 +32,7 @@ export type EquipmentForm = {
   serialNumber?: string;
   manufacturer?: string;
   remarks?: string;
-  critical?: string;
+  critical?: unknown;
   hours?: boolean;
   atPort?: unknown;
   atSea?: unknown;
@@ -79,18 +87,20 @@ export const getEquipmentDetails = reporting({
   },
 });
 
-export const addEquipment = reporting({
+export const addEquipment = reportingReasons({
   ...LOAD,
   serverMessages: 'first',
   run: async (dispatch, form: EquipmentForm, navigation: EquipmentNavigation) => {
     const created = await api.post<Entity>(path`mivogroup`, pickForm(form, ADD_KEYS));
     dispatch({ type: CREATE_MIVO_EQUIPMENT_SUCCESS, payload: created });
-    navigation.navigate('EquipmentDetailsBottomTab', { id: String(created?._id) });
+    // An answer without an id names no item to open; the add itself went through.
+    const id = filledText(created?._id);
+    if (id) navigation.navigate('EquipmentDetailsBottomTab', { id });
   },
 });
 
 /** Saves the item, then hands the same body to its jobs; a refused save sends nothing more. */
-export const editEquipment = reporting({
+export const editEquipment = reportingReasons({
   ...EDIT,
   run: async (dispatch, form: EquipmentForm) => {
     const body = pickForm(form, EDIT_KEYS);
@@ -122,7 +132,7 @@ const saveHoursRow = ({ groupID, currentHours }: HoursRow) => {
 };
 
 /** The rows' request pairs run side by side; success only once every pair was answered. */
-export const editMivoCurrentHours = reporting({
+export const editMivoCurrentHours = reportingReasons({
   ...EDIT,
   run: async (dispatch, rows: HoursRow[]) => {
     const failures = (await Promise.allSettled(rows.map(saveHoursRow))).filter(

@@ -20,7 +20,7 @@ import {
 } from '../../store/entitySlice';
 import { equipmentFields } from '../../store/recordFields';
 
-/** An equipment item; `critical` is the text "true" or "false". */
+/** An equipment item; `critical` should be the text "true" or "false", but stored data may hold other values. */
 export type Equipment = Entity & {
   name?: string;
   location?: string;
@@ -28,7 +28,7 @@ export type Equipment = Entity & {
   serialNumber?: string;
   manufacturer?: string;
   remarks?: string;
-  critical?: string;
+  critical?: unknown;
   hours?: boolean;
   currentHours?: number | string;
   isArchived?: boolean;

@@ -5,8 +5,11 @@ import { Button, Card, HelperText } from 'react-native-paper';
 
 import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
+import { FAILURE_TEXT } from '../../core/failureText';
 import { textOf } from '../../core/records';
+import Alert from '../../ui/components/Alert';
 import Dropdown, { type ChoiceItem } from '../../ui/components/Dropdown';
+import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import { getMivoEquipment } from '../equipment/mivogroupOperations';
@@ -41,6 +44,7 @@ export default function AddJobForm({ planned }: { planned: boolean }) {
 
   const [form, setForm] = useState(newForm);
   const [titleError, setTitleError] = useState('');
+  const snackbar = useOutcomeSnackbar();
   const screen = planned ? 'addPlannedJob' : 'addUnplannedJob';
 
   // Again whenever the signed-in account is replaced.
@@ -66,8 +70,10 @@ export default function AddJobForm({ planned }: { planned: boolean }) {
     }
     const sent = planned ? form : { ...form, hours: '', days: '', repeating: false };
     const added = await dispatch(addMivoWorklist(sent, !planned, planned));
-    // A refused job keeps the form; the server's messages show as alerts.
-    if (added) navigation.goBack();
+    if (added.ok) navigation.goBack();
+    // A refused job keeps the form; the server's messages show as alerts, a failure without any
+    // still shows.
+    else if (added.messages.length === 0) snackbar.show(FAILURE_TEXT, 'danger');
   });
 
   const input = (
@@ -138,6 +144,7 @@ export default function AddJobForm({ planned }: { planned: boolean }) {
           </Button>
         </Card.Content>
       </Card>
+      <Alert {...snackbar.alert} />
     </KeyboardAvoidingView>
   );
 }

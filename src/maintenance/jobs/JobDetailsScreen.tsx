@@ -14,7 +14,7 @@ import Manuals, { manualsOf } from '../../ui/components/Manuals';
 import { RecordPending } from '../../ui/components/RouteRecord';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { usePendingPress } from '../../ui/components/usePendingPress';
-import { FAILURE_TEXT } from '../../core/failureText';
+import { failureText } from '../../core/failureText';
 import { optionalText } from '../../core/records';
 import { useAppTheme } from '../../ui/theme/themes';
 import { equipmentOf } from './jobList';
@@ -140,8 +140,8 @@ export default function JobDetailsScreen() {
     const { equipmentID: _equipment, ...sent } = form;
     if (!job?._id) return;
     const saved = await dispatch(editMivoWorklist(sent, job._id));
-    if (!saved) {
-      snackbar.show(FAILURE_TEXT, 'danger');
+    if (!saved.ok) {
+      snackbar.show(failureText(saved.messages), 'danger');
       return;
     }
     setErrors(NO_ERRORS);

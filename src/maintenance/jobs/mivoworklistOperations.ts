@@ -2,6 +2,7 @@ import {
   api,
   path,
   reporting,
+  reportingReasons,
   type ApiPath,
   type Body,
   type Dispatch,
@@ -73,6 +74,10 @@ type JobShape<Args extends unknown[]> = Omit<OperationShape<Args, true>, 'tag' |
 export const jobOperation = <Args extends unknown[]>(shape: JobShape<Args>) =>
   reporting({ tag: 'error', fail: MIVO_WORKLIST_ERROR, ...shape });
 
+/** A job write whose failure also hands its caller the server's messages. */
+const jobWrite = <Args extends unknown[]>(shape: JobShape<Args>) =>
+  reportingReasons({ tag: 'error', fail: MIVO_WORKLIST_ERROR, ...shape });
+
 const LOADING = { start: SHOW_MIVO_WORKLIST_LOADING } as const;
 
 const failureDialog = (title: string, message: string) => () => showDialog(title, message);
@@ -100,7 +105,7 @@ export const getMivoJobDetails = jobOperation({
   },
 });
 
-export const addMivoWorklist = jobOperation({
+export const addMivoWorklist = jobWrite({
   ...LOADING,
   serverMessages: 'first',
   run: async (dispatch, form: NewJobForm, unplanned: boolean, initial: boolean) => {
@@ -127,7 +132,7 @@ const isoOrNull = (value: JobEditForm['lastService']): string | null | undefined
   return Number.isNaN(date.getTime()) ? null : date.toISOString();
 };
 
-export const editMivoWorklist = jobOperation({
+export const editMivoWorklist = jobWrite({
   ...LOADING,
   run: async (dispatch, form: JobEditForm, jobID: string) => {
     const body: Body = {

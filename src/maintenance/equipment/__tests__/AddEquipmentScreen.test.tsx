@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showEquipment } from '../../../test/equipmentHarness';
-import { json, refused } from '../../../test/fakeLogServer';
+import { FAILURE_TEXT } from '../../../core/failureText';
+import { json, offline, refused } from '../../../test/fakeLogServer';
 import { fakeServerForFile } from '../../../test/fakeServerHooks';
 
 const fake = fakeServerForFile();
@@ -78,5 +79,22 @@ describe('the add-equipment form', () => {
     expect(adds().map((request) => request.body?.critical)).toEqual(['true']);
     expect(screen.getByTestId('addEquipment.form.name')).toHaveProp('value', 'Bow Thruster');
     expect(screen.getByTestId('addEquipment.form.add')).not.toBeDisabled();
+  });
+
+  it.each([
+    [
+      'an answer without an id opens nothing and still reports the add',
+      json({ name: 'Bow Thruster' }),
+      'Equipment added successfully!',
+    ],
+    ['an add that reaches no server shows the shared text', offline, FAILURE_TEXT],
+  ])('%s', async (_name, reply, text) => {
+    state.replies[ADD] = reply;
+    await openForm();
+    type('name', 'Bow Thruster');
+    await press();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByTestId('equipmentTabs.item.spinner')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('addEquipment.form.name')).toHaveProp('value', 'Bow Thruster');
   });
 });

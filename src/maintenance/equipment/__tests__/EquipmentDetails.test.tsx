@@ -3,7 +3,7 @@ import { delay, HttpResponse } from 'msw';
 
 import { GET_MIVO_EQUIPMENT_DETAILS, GET_MIVO_JOBDETAILS } from '../../../store/actionTypes';
 import { showEquipment, type TestStore } from '../../../test/equipmentHarness';
-import { json, refused, type Reply } from '../../../test/fakeLogServer';
+import { json, offline, refused, refusedWith, type Reply } from '../../../test/fakeLogServer';
 import { fakeServerForFile } from '../../../test/fakeServerHooks';
 import { snackbarShown } from '../../../test/inventoryHarness';
 import { ComponentTheme } from '../../../ui/theme/themes';
@@ -12,6 +12,7 @@ import type { Equipment } from '../mivogroupSlice';
 jest.mock('../../../platform/urlOpener', () => ({ openURL: jest.fn(async () => true) }));
 
 const fake = fakeServerForFile();
+
 const { state } = fake;
 const { colors } = ComponentTheme;
 
@@ -220,24 +221,44 @@ describe('the item details', () => {
     expect(value('Remarks')).toBe('Saved');
   });
 
-  it('stay in edit mode with what was typed after a failed save, and through a reload', async () => {
-    state.replies[SAVE] = refused;
-    const store = await openItem();
+  it.each([
+    ['the boolean true', true],
+    ['no value', undefined],
+  ])('send a stored critical of %s back as stored, not as empty text', async (_name, critical) => {
+    state.replies[DETAILS] = json({ ...engine, critical });
+    await openItem();
     fireEvent.press(screen.getByTestId('equipmentDetails.card.edit'));
-    fireEvent.changeText(screen.getByTestId('equipmentDetails.form.remarks'), 'Typed');
-    act(() => {
-      store.dispatch({ type: GET_MIVO_EQUIPMENT_DETAILS, payload: { ...engine, remarks: 'New' } });
-    });
-    expect(screen.getByTestId('equipmentDetails.form.remarks')).toHaveProp('value', 'Typed');
     await act(async () => {
       fireEvent.press(screen.getByTestId('equipmentDetails.form.save'));
     });
-    expect(await snackbarShown()).toEqual({
-      text: 'Something went wrong. Please try again.',
-      backgroundColor: colors.danger,
-    });
-    expect(screen.getByTestId('equipmentDetails.form.remarks')).toHaveProp('value', 'Typed');
+    const body = state.sent.find((request) => request.path === SAVE.slice(5))?.body;
+    expect(body && 'critical' in body ? body.critical : 'absent').toBe(critical ?? 'absent');
   });
+
+  it.each([
+    ["the server's reason", refusedWith('Name must be text'), 'Name must be text'],
+    ['the shared text without one', offline, 'Something went wrong. Please try again.'],
+  ])(
+    'stay in edit mode with what was typed after a failed save, and through a reload, showing %s',
+    async (_name, reply, text) => {
+      state.replies[SAVE] = reply;
+      const store = await openItem();
+      fireEvent.press(screen.getByTestId('equipmentDetails.card.edit'));
+      fireEvent.changeText(screen.getByTestId('equipmentDetails.form.remarks'), 'Typed');
+      act(() => {
+        store.dispatch({
+          type: GET_MIVO_EQUIPMENT_DETAILS,
+          payload: { ...engine, remarks: 'New' },
+        });
+      });
+      expect(screen.getByTestId('equipmentDetails.form.remarks')).toHaveProp('value', 'Typed');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('equipmentDetails.form.save'));
+      });
+      expect(await snackbarShown()).toEqual({ text, backgroundColor: colors.danger });
+      expect(screen.getByTestId('equipmentDetails.form.remarks')).toHaveProp('value', 'Typed');
+    },
+  );
 
   it.each([
     ['succeeds', true],

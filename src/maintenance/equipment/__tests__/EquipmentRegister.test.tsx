@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { GET_MIVO_EQUIPMENT } from '../../../store/actionTypes';
 import { showEquipment, type TestStore } from '../../../test/equipmentHarness';
-import { json, refused } from '../../../test/fakeLogServer';
+import { json, offline, refusedWith } from '../../../test/fakeLogServer';
 import { fakeServerForFile } from '../../../test/fakeServerHooks';
 import { makeDropdownsOpenable } from '../../../test/openableDropdowns';
 import { snackbarShown } from '../../../test/inventoryHarness';
@@ -175,17 +175,21 @@ describe('the Hours tab', () => {
     expect(screen.getByTestId('hours.row.g2')).toHaveProp('value', '');
   });
 
-  it('show a failed save in the danger colour', async () => {
-    state.replies['POST /api/mivogroup/current_hours/g4'] = refused;
+  it.each([
+    [
+      "the server's reason",
+      refusedWith('Current hours must be a number'),
+      'Current hours must be a number',
+    ],
+    ['the shared text without one', offline, 'Something went wrong. Please try again.'],
+  ])('show a failed save in the danger colour, with %s', async (_name, reply, text) => {
+    state.replies['POST /api/mivogroup/current_hours/g4'] = reply;
     await openHours();
-    fireEvent.changeText(screen.getByTestId('hours.row.g1'), '1300');
+    fireEvent.changeText(screen.getByTestId('hours.row.g1'), '870x');
     await act(async () => {
       fireEvent(screen.getByTestId('hours.row.g1'), 'blur');
     });
-    expect(await snackbarShown()).toEqual({
-      text: 'Something went wrong. Please try again.',
-      backgroundColor: colors.danger,
-    });
+    expect(await snackbarShown()).toEqual({ text, backgroundColor: colors.danger });
   });
 });
 

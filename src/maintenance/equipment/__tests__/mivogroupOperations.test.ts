@@ -83,7 +83,7 @@ describe('addEquipment', () => {
     state.replies['POST /api/mivogroup'] = json({ _id: 'g9', name: 'Winch' });
     const navigate = jest.fn();
     const { dispatch, store } = recordingStore();
-    expect(await dispatch(addEquipment(form, { navigate }))).toBe(true);
+    expect(await dispatch(addEquipment(form, { navigate }))).toEqual({ ok: true });
     expect(state.sent).toEqual([
       {
         method: 'POST',
@@ -95,11 +95,22 @@ describe('addEquipment', () => {
     expect(navigate).toHaveBeenCalledWith('EquipmentDetailsBottomTab', { id: 'g9' });
   });
 
-  it('posts the server messages before the error action, and stays put', async () => {
+  it('opens nothing for an answer without an id, and still reports the add', async () => {
+    state.replies['POST /api/mivogroup'] = json({ name: 'Winch' });
+    const navigate = jest.fn();
+    const { dispatch } = recordingStore();
+    expect(await dispatch(addEquipment(form, { navigate }))).toEqual({ ok: true });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('posts the server messages before the error action, hands them over, and stays put', async () => {
     state.replies['POST /api/mivogroup'] = refused;
     const navigate = jest.fn();
     const { dispatch, types, store } = recordingStore();
-    expect(await dispatch(addEquipment(form, { navigate }))).toBe(false);
+    expect(await dispatch(addEquipment(form, { navigate }))).toEqual({
+      ok: false,
+      messages: ['no'],
+    });
     expect(types()).toEqual(['SHOW_MIVO_EQUIPMENT_LOADING', 'SET_ALERT', 'MIVO_EQUIPMENT_ERROR']);
     expect(store.getState().alert.map((entry) => entry.msg)).toEqual(['no']);
     expect(navigate).not.toHaveBeenCalled();
@@ -134,7 +145,7 @@ describe('editEquipment', () => {
     state.replies['POST /api/mivogroup/edit-equipment/g%2F1'] = json({ _id: 'g/1', name: 'Pump' });
     state.replies['PUT /api/mivoworklist/archived-worklist/g%2F1'] = json({ acknowledged: true });
     const { dispatch, actions } = recordingStore();
-    expect(await dispatch(editEquipment(form))).toBe(true);
+    expect(await dispatch(editEquipment(form))).toEqual({ ok: true });
     expect(
       state.sent.map((request) => [request.method, request.path, Object.keys(request.body ?? {})]),
     ).toEqual([
@@ -155,7 +166,7 @@ describe('editEquipment', () => {
   it('sends nothing to the jobs when the save is refused', async () => {
     state.replies['POST /api/mivogroup/edit-equipment/g%2F1'] = refused;
     const { dispatch, types, store } = recordingStore();
-    expect(await dispatch(editEquipment(form))).toBe(false);
+    expect(await dispatch(editEquipment(form))).toEqual({ ok: false, messages: ['no'] });
     expect(fake.requests()).toEqual(['POST /api/mivogroup/edit-equipment/g%2F1']);
     expect(types()).toEqual(['SHOW_EDIT_MIVO_EQUIPMENT_LOADING', 'MIVO_EQUIPMENT_ERROR']);
     expect(store.getState().mivogroup.mivoeditloading).toBe(true);
@@ -182,7 +193,7 @@ describe('editMivoCurrentHours', () => {
       'POST /api/mivoworklist/edit_hours/g2',
     ]);
     first.release();
-    expect(await saving).toBe(true);
+    expect(await saving).toEqual({ ok: true });
     expect(timeline().slice(4)).toEqual([
       'POST /api/mivoworklist/edit_hours/g1',
       'action EDIT_MIVO_CURRENT_HOURS_SUCCESS',
@@ -203,7 +214,7 @@ describe('editMivoCurrentHours', () => {
     async (_name, reply) => {
       state.replies['POST /api/mivogroup/current_hours/g1'] = reply;
       const { dispatch, types, store } = recordingStore();
-      expect(await dispatch(editMivoCurrentHours(rows))).toBe(false);
+      expect(await dispatch(editMivoCurrentHours(rows))).toMatchObject({ ok: false });
       expect(fake.requests()).not.toContain('POST /api/mivoworklist/edit_hours/g1');
       expect(fake.requests()).toContain('POST /api/mivoworklist/edit_hours/g2');
       expect(types()).toEqual(['SHOW_EDIT_MIVO_EQUIPMENT_LOADING', 'MIVO_EQUIPMENT_ERROR']);
@@ -223,7 +234,7 @@ describe('editMivoCurrentHours', () => {
       { currentHours: '120' },
     ]);
     first.release();
-    expect(await Promise.all([earlier, later])).toEqual([true, true]);
+    expect(await Promise.all([earlier, later])).toEqual([{ ok: true }, { ok: true }]);
     expect(state.sent.map((request) => request.body)).toEqual([
       { currentHours: '120' },
       { currentHours: '120' },
@@ -246,8 +257,8 @@ describe('editMivoCurrentHours', () => {
       'POST /api/mivoworklist/edit_hours/g2',
     ]);
     jest.advanceTimersByTime(HOURS_TIME_LIMIT_MS);
-    expect(await earlier).toBe(false);
-    expect(await later).toBe(true);
+    expect(await earlier).toEqual({ ok: false, messages: [] });
+    expect(await later).toEqual({ ok: true });
     expect(state.sent.slice(3).map((request) => [request.path, request.body])).toEqual([
       ['/api/mivogroup/current_hours/g1', { currentHours: '130' }],
       ['/api/mivoworklist/edit_hours/g1', { currentHours: '130' }],
@@ -258,7 +269,7 @@ describe('editMivoCurrentHours', () => {
 
   it('with no rows sends nothing and succeeds', async () => {
     const { dispatch, types } = recordingStore();
-    expect(await dispatch(editMivoCurrentHours([]))).toBe(true);
+    expect(await dispatch(editMivoCurrentHours([]))).toEqual({ ok: true });
     expect(state.sent).toEqual([]);
     expect(types()).toEqual([
       'SHOW_EDIT_MIVO_EQUIPMENT_LOADING',

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showEquipment } from '../../../test/equipmentHarness';
-import { json, refused } from '../../../test/fakeLogServer';
+import { FAILURE_TEXT } from '../../../core/failureText';
+import { json, offline, refused } from '../../../test/fakeLogServer';
 import { fakeServerForFile } from '../../../test/fakeServerHooks';
 
 const fake = fakeServerForFile();
@@ -79,14 +80,23 @@ describe('the add-job forms', () => {
     expect(await screen.findByTestId('probe.drawers')).toBeTruthy();
   });
 
-  it('stay on the form with what was typed when the server refuses the job', async () => {
-    state.replies[POST] = refused;
-    await openForm('AddUnplannedJobScreen');
-    await choose('addUnplannedJob', 'equipment', 'Main Engine Port');
-    fireEvent.changeText(screen.getByTestId('addUnplannedJob.form.jobTitle'), 'Impeller');
-    await post('addUnplannedJob');
-    expect(posted()).toHaveLength(1);
-    expect(screen.getByTestId('addUnplannedJob.form.jobTitle')).toHaveProp('value', 'Impeller');
-    expect(screen.getByTestId('addUnplannedJob.form.post')).not.toBeDisabled();
-  });
+  it.each([
+    ['refuses the job: its reasons show as alerts', refused, ['no'], null],
+    ['cannot be reached: the shared text shows', offline, [], FAILURE_TEXT],
+  ])(
+    'stay on the form with what was typed when the server %s',
+    async (_name, reply, alerts, snackbar) => {
+      state.replies[POST] = reply;
+      const store = await openForm('AddUnplannedJobScreen');
+      await choose('addUnplannedJob', 'equipment', 'Main Engine Port');
+      fireEvent.changeText(screen.getByTestId('addUnplannedJob.form.jobTitle'), 'Impeller');
+      await post('addUnplannedJob');
+      expect(posted()).toHaveLength(1);
+      expect(screen.getByTestId('addUnplannedJob.form.jobTitle')).toHaveProp('value', 'Impeller');
+      expect(screen.getByTestId('addUnplannedJob.form.post')).not.toBeDisabled();
+      expect(store.getState().alert.map((entry) => entry.msg)).toEqual(alerts);
+      if (snackbar) expect(await screen.findByText(snackbar)).toBeOnTheScreen();
+      else expect(screen.queryByTestId('alert.snackbar')).not.toBeOnTheScreen();
+    },
+  );
 });

@@ -393,7 +393,7 @@ describe('JobDetailsScreen', () => {
     expect(rowValue('Frequency in Days')).toBe('180');
   });
 
-  it('keeps what was typed through a reload of the same job and after a failed save, which it reports', async () => {
+  it("keeps what was typed through a reload of the same job and after a failed save, which it reports with the server's reasons, else the shared text", async () => {
     jobs = { a: oilChange };
     const store = await show();
     await open('a');
@@ -415,6 +415,17 @@ describe('JobDetailsScreen', () => {
     expect(screen.getByTestId('jobDetails.edit.days')).toHaveProp('value', '90');
     expect(screen.getByTestId('jobDetails.edit.save')).not.toBeDisabled();
     expect(screen.queryByTestId('jobDetails.checklist')).not.toBeOnTheScreen();
+
+    // A refusal with reasons shows them instead.
+    saveReply = () =>
+      HttpResponse.json(
+        { errors: [{ msg: 'Frequency (Days) must be a number' }] },
+        { status: 400, statusText: 'Bad Request' },
+      );
+    fireEvent.changeText(screen.getByTestId('jobDetails.edit.days'), '12x5');
+    fireEvent.press(screen.getByTestId('jobDetails.edit.save'));
+    expect(await screen.findByText('Frequency (Days) must be a number')).toBeOnTheScreen();
+    expect(screen.getByTestId('jobDetails.edit.days')).toHaveProp('value', '12x5');
   });
 
   it('offers an unplanned job no frequencies, baseline or repeating, and still sends its stored ones', async () => {

@@ -17,7 +17,7 @@ import {
 } from '../../../store/actionTypes';
 import type { Entity } from '../../../store/entitySlice';
 import { recordingStore } from '../../../test/recordingStore';
-import type { Thunk } from '../../../core/operation';
+import type { Thunk, WriteOutcome } from '../../../core/operation';
 import {
   addJobTask,
   addMivoWorklist,
@@ -68,17 +68,21 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const runOn = async (thunk: Thunk<boolean>) => {
+/** A job operation: the writes also hand over the server's messages on a failure. */
+type JobThunk = Thunk<boolean | WriteOutcome>;
+
+const runOn = async (thunk: JobThunk) => {
   const recorder = recordingStore();
-  const settled = await recorder.dispatch(thunk);
-  return { ...recorder, settled };
+  const outcome = await recorder.dispatch(thunk);
+  const settled = typeof outcome === 'boolean' ? outcome : outcome.ok;
+  return { ...recorder, settled, outcome };
 };
 
 const dialogs = () => jest.mocked(showDialog).mock.calls;
 
 type Case = {
   name: string;
-  thunk: () => Thunk<boolean>;
+  thunk: () => JobThunk;
   request: Omit<Sent, 'token'>;
   actions: [ActionType, unknown][];
   dialog?: [string, string];
@@ -238,7 +242,7 @@ describe('job operations', () => {
       reply = failure;
     });
 
-    it.each<[string, () => Thunk<boolean>, [string, string] | undefined]>([
+    it.each<[string, () => JobThunk, [string, string] | undefined]>([
       ['getMivoWorklists', () => getMivoWorklists('b1'), undefined],
       ['editMivoWorklist', () => editMivoWorklist({ jobTitle: 'x' }, 'j1'), undefined],
       ['saveDraft', () => saveDraft({ workhistory: 'x' }, 'j1'), undefined],
@@ -258,11 +262,11 @@ describe('job operations', () => {
       expect(dialogs()).toEqual(dialog ? [dialog] : []);
     });
 
-    it('addMivoWorklist posts each server message as an error alert before the error action', async () => {
-      const { actions, settled } = await runOn(addMivoWorklist({ jobTitle: '' }, true, false));
+    it('addMivoWorklist posts each server message as an error alert before the error action, and hands them over', async () => {
+      const { actions, outcome } = await runOn(addMivoWorklist({ jobTitle: '' }, true, false));
 
-      expect(settled).toBe(false);
       const messages = 'status' in requestError ? ['Title is required', 'Equipment not found'] : [];
+      expect(outcome).toEqual({ ok: false, messages });
       expect(actions.map(({ type }) => type)).toEqual([
         SHOW_MIVO_WORKLIST_LOADING,
         ...messages.map(() => SET_ALERT),
