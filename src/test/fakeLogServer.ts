@@ -8,10 +8,11 @@ export type Sent = { method: string; path: string; body?: Record<string, unknown
 export type Reply = () => Response | Promise<Response>;
 
 /**
- * The server of the logbook operation tests: every request lands in `sent` and in the journal
- * (beside the actions, dialogs and navigation), and is answered by `replies` or `{_id: "answer"}`.
+ * The server of a logbook test file: every request lands in `sent` and, unless `journaled` is
+ * false, in the journal (beside the actions, dialogs and navigation), and is answered by `replies`
+ * or `{_id: "answer"}`. Both reset before each test.
  */
-export const fakeLogServer = () => {
+export const fakeLogServer = ({ journaled = true }: { journaled?: boolean } = {}) => {
   const state = { sent: [] as Sent[], replies: {} as Record<string, Reply> };
   const server = setupServer(
     mock.all(`${API_BASE_URL}/api/*`, async ({ request }) => {
@@ -22,11 +23,17 @@ export const fakeLogServer = () => {
         path: pathname,
         ...(text ? { body: JSON.parse(text) as Record<string, unknown> } : {}),
       });
-      journal.push(`${request.method} ${pathname}`);
+      if (journaled) journal.push(`${request.method} ${pathname}`);
       const reply = state.replies[`${request.method} ${pathname}`];
       return reply ? reply() : HttpResponse.json({ _id: 'answer' });
     }),
   );
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeEach(() => {
+    state.sent = [];
+    state.replies = {};
+  });
+  afterAll(() => server.close());
   return {
     state,
     server,

@@ -13,8 +13,10 @@ import { PaperProvider, Text } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '../app/store';
+import { setAuthToken } from '../core/http';
 import { USER_LOADED } from '../store/actionTypes';
 import { ComponentTheme, paperThemeOf } from '../ui/theme/themes';
+import { fakeLogServer } from './fakeLogServer';
 
 const Stack = createNativeStackNavigator();
 
@@ -24,6 +26,13 @@ function Probe({ route }: NativeStackScreenProps<ParamListBase>) {
 }
 
 export const theme = paperThemeOf(ComponentTheme, false);
+
+/** The fake server of a logbook screen file, each test signed in with a token. */
+export const logbookScreenServer = () => {
+  const fake = fakeLogServer();
+  beforeEach(() => setAuthToken('tok-1'));
+  return fake;
+};
 
 export const CAPTAIN = { _id: 'u1', username: 'captain@zovarine.test', mivoboatID: 'b1' };
 

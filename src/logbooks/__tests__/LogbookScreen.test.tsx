@@ -2,24 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { HttpResponse } from 'msw';
 import { FlatList } from 'react-native';
 
-import { setAuthToken } from '../../core/http';
 import { USER_LOADED } from '../../store/actionTypes';
 import { RangePicker } from '../../ui/components/RangePicker';
-import { fakeLogServer, json } from '../../test/fakeLogServer';
-import { CAPTAIN, showLogbookScreen } from '../../test/logbookHarness';
+import { json } from '../../test/fakeLogServer';
+import { CAPTAIN, showLogbookScreen, logbookScreenServer } from '../../test/logbookHarness';
 import LogbookScreen from '../LogbookScreen';
 import type { Logbook } from '../mivologSlice';
 
 jest.mock('../../platform/dialogs');
 
-const fake = fakeLogServer();
-beforeAll(() => fake.server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  fake.state.sent = [];
-  fake.state.replies = {};
-  setAuthToken('tok-1');
-});
-afterAll(() => fake.server.close());
+const fake = logbookScreenServer();
 
 const captain = { _id: 'u1', username: 'captain@zovarine.test' };
 const chief = { _id: 'u2', username: 'chief@zovarine.test' };

@@ -2,25 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { FlatList } from 'react-native';
 
-import { setAuthToken } from '../../core/http';
 import { showDialog } from '../../platform/dialogs';
 import { GET_MIVOBOAT_DETAILS, GET_MIVOLOGRECORD } from '../../store/actionTypes';
-import { fakeLogServer, json, failed } from '../../test/fakeLogServer';
-import { showLogbookScreen } from '../../test/logbookHarness';
+import { json, failed } from '../../test/fakeLogServer';
+import { showLogbookScreen, logbookScreenServer } from '../../test/logbookHarness';
 import SelectLogScreen from '../SelectLogScreen';
 
 jest.mock('../../platform/dialogs');
 const dialog = jest.mocked(showDialog);
 
-const fake = fakeLogServer();
-beforeAll(() => fake.server.listen({ onUnhandledRequest: 'error' }));
+const fake = logbookScreenServer();
 beforeEach(() => {
-  fake.state.sent = [];
-  fake.state.replies = {};
   dialog.mockReset();
-  setAuthToken('tok-1');
 });
-afterAll(() => fake.server.close());
 
 const DEFINITIONS = [
   { _id: 'd1', name: 'Engine Room Rounds' },

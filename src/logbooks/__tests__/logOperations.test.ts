@@ -60,10 +60,7 @@ const { state } = fake;
 const MARK = 'body-mark-51c2';
 let logLines: string[];
 
-beforeAll(() => fake.server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
-  state.sent = [];
-  state.replies = {};
   journal.length = 0;
   dialog.mockReset().mockImplementation((title, message) => {
     journal.push(`dialog ${title}: ${message}`);
@@ -72,10 +69,7 @@ beforeEach(() => {
   setLogSink((_level, tag, values) => logLines.push([tag, ...values].join(' ')));
 });
 afterEach(() => expect(logLines.join('\n')).not.toContain(MARK));
-afterAll(() => {
-  fake.server.close();
-  setLogSink(null);
-});
+afterAll(() => setLogSink(null));
 
 const navigation = () => ({
   navigate: jest.fn((name: string, params?: object) => {

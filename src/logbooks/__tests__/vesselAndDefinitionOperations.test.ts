@@ -52,14 +52,10 @@ const dialog = showDialog as jest.MockedFunction<typeof showDialog>;
 const fake = fakeLogServer();
 const { state } = fake;
 
-beforeAll(() => fake.server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
-  state.sent = [];
-  state.replies = {};
   journal.length = 0;
   dialog.mockReset();
 });
-afterAll(() => fake.server.close());
 // The folder requests run on after their operation: waiting for them may take a while on a busy machine.
 jest.setTimeout(30_000);
 

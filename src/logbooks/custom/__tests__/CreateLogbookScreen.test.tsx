@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { setAuthToken } from '../../../core/http';
 import { showDialog } from '../../../platform/dialogs';
 import { GET_MIVOLOGRECORD_DETAILS } from '../../../store/actionTypes';
-import { fakeLogServer, json, failed, refused } from '../../../test/fakeLogServer';
-import { showLogbookScreen } from '../../../test/logbookHarness';
+import { json, failed, refused } from '../../../test/fakeLogServer';
+import { showLogbookScreen, logbookScreenServer } from '../../../test/logbookHarness';
 import { makeDropdownsOpenable } from '../../../test/openableDropdowns';
 import type { LogbookItem } from '../../mivologSlice';
 import CreateLogbookScreen from '../CreateLogbookScreen';
@@ -16,18 +15,11 @@ jest.mock('../../../platform/uuid', () => ({
   newUuid: () => '0b7e0b5e-1c1a-4d7e-9a41-2f1f6f0c9a01',
 }));
 
-const fake = fakeLogServer();
-beforeAll(() => {
-  makeDropdownsOpenable();
-  fake.server.listen({ onUnhandledRequest: 'error' });
-});
+const fake = logbookScreenServer();
+beforeAll(makeDropdownsOpenable);
 beforeEach(() => {
-  fake.state.sent = [];
-  fake.state.replies = {};
-  setAuthToken('tok-1');
   jest.mocked(showDialog).mockClear();
 });
-afterAll(() => fake.server.close());
 
 const ITEMS: LogbookItem[] = [
   { _id: 'i1', name: 'Check the bilges', itemType: 'note', options: 'textbox', unit: '' },

@@ -1,29 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { setAuthToken } from '../../../core/http';
 import { showDialog } from '../../../platform/dialogs';
 import { GET_MIVOLOG_DETAILS, USER_LOADED } from '../../../store/actionTypes';
-import { fakeLogServer, json, failed, type Sent } from '../../../test/fakeLogServer';
-import { CAPTAIN, showLogbookScreen } from '../../../test/logbookHarness';
+import { json, failed, type Sent } from '../../../test/fakeLogServer';
+import { CAPTAIN, showLogbookScreen, logbookScreenServer } from '../../../test/logbookHarness';
 import { makeDropdownsOpenable } from '../../../test/openableDropdowns';
 import type { Logbook } from '../../mivologSlice';
 import CustomLogbookScreen from '../CustomLogbookScreen';
 
 jest.mock('../../../platform/dialogs');
 
-const fake = fakeLogServer();
-beforeAll(() => {
-  makeDropdownsOpenable();
-  fake.server.listen({ onUnhandledRequest: 'error' });
-});
+const fake = logbookScreenServer();
+beforeAll(makeDropdownsOpenable);
 beforeEach(() => {
-  fake.state.sent = [];
-  fake.state.replies = {};
-  setAuthToken('tok-1');
   jest.mocked(showDialog).mockClear();
 });
-afterAll(() => fake.server.close());
 
 const LOG: Logbook = {
   _id: 'c1',

@@ -4,24 +4,16 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setAuthToken } from '../../../core/http';
 import { GET_MIVOLOGS, MIVOLOG_ERROR, SHOW_EDIT_MIVOLOG_LOADING } from '../../../store/actionTypes';
-import { fakeLogServer, json } from '../../../test/fakeLogServer';
-import { showLogbookScreen } from '../../../test/logbookHarness';
+import { json } from '../../../test/fakeLogServer';
+import { showLogbookScreen, logbookScreenServer } from '../../../test/logbookHarness';
 import { submitLog } from '../../mivologOperations';
 import type { Logbook } from '../../mivologSlice';
 import LogbookDraftScreen from '../LogbookDraftScreen';
 
 jest.mock('../../../platform/dialogs');
 
-const fake = fakeLogServer();
-beforeAll(() => fake.server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  fake.state.sent = [];
-  fake.state.replies = {};
-  setAuthToken('tok-1');
-});
-afterAll(() => fake.server.close());
+const fake = logbookScreenServer();
 
 const LOGS: Logbook[] = [
   {

@@ -1,23 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setAuthToken } from '../../../core/http';
 import { showDialog } from '../../../platform/dialogs';
 import { GET_MIVOLOGRECORD } from '../../../store/actionTypes';
-import { fakeLogServer, json, failed } from '../../../test/fakeLogServer';
-import { showLogbookScreen } from '../../../test/logbookHarness';
+import { json, failed } from '../../../test/fakeLogServer';
+import { showLogbookScreen, logbookScreenServer } from '../../../test/logbookHarness';
 import ManageLogbookScreen from '../ManageLogbookScreen';
 
 jest.mock('../../../platform/dialogs');
 
-const fake = fakeLogServer();
-beforeAll(() => fake.server.listen({ onUnhandledRequest: 'error' }));
+const fake = logbookScreenServer();
 beforeEach(() => {
-  fake.state.sent = [];
-  fake.state.replies = {};
-  setAuthToken('tok-1');
   jest.mocked(showDialog).mockClear();
 });
-afterAll(() => fake.server.close());
 
 const DEFINITIONS = [
   { _id: 'd1', name: 'Engine Room Rounds' },
