@@ -61,13 +61,9 @@ export function RangePicker({ handleFilter }: RangePickerProps) {
   const [open, setOpen] = useState(false);
 
   const pressDay = ({ dateString }: DateData) => {
-    if (start && !end) {
-      // A second press before the first gives the same range as pressing them the other way round.
-      if (dateString < start) {
-        setStart(dateString);
-        setEnd(start);
-      } else setEnd(dateString);
-    } else {
+    // The days stay in the order pressed: the lists keep nothing for an end before the start.
+    if (start && !end) setEnd(dateString);
+    else {
       setStart(dateString);
       setEnd(null);
     }

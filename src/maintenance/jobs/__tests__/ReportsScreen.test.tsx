@@ -91,7 +91,7 @@ describe('ReportsScreen', () => {
   it.each([
     ['2025-05-05', '2025-05-07', ['first', 'last']],
     ['2025-05-07', '2025-05-07', ['last']],
-    ['2025-05-07', '2025-05-05', ['first', 'last']],
+    ['2025-05-07', '2025-05-05', []],
     ['2025-05-01', '2025-05-03', []],
   ])('a range from %s to %s shows %j', async (first, second, shown) => {
     await showReports();

@@ -107,18 +107,18 @@ describe('RangePicker', () => {
     expect(handleFilter).not.toHaveBeenCalled();
   });
 
-  it('orders a second press before the start', async () => {
+  it('keeps a second press before the start as the end, with no day between', async () => {
     const handleFilter = await setup();
     openPanel();
     pressDay('2024-03-09');
     pressDay('2024-03-07');
     expect(marks()).toEqual({
-      '2024-03-07': { startingDay: true, ...END },
-      '2024-03-08': INNER,
-      '2024-03-09': { endingDay: true, ...END },
+      '2024-03-09': { startingDay: true, ...END },
+      '2024-03-07': { endingDay: true, ...END },
     });
     done();
-    expect(handleFilter).toHaveBeenCalledWith('2024-03-07', '2024-03-09');
+    expect(handleFilter).toHaveBeenCalledWith('2024-03-09', '2024-03-07');
+    expect(fieldText()).toBe('Mar 9, 2024 - Mar 7, 2024');
   });
 
   it.each([
