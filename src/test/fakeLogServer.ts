@@ -2,6 +2,8 @@ import { http as mock, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
 import { API_BASE_URL } from '../core/config';
+import { setLogSink } from '../core/logger';
+import { showDialog } from '../platform/dialogs';
 import { journal } from './memoryStore';
 
 export type Sent = { method: string; path: string; body?: Record<string, unknown> };
@@ -56,6 +58,28 @@ export const refused: Reply = refusedWith('no');
 export const failed: Reply = () =>
   HttpResponse.json({}, { status: 400, statusText: 'Bad Request' });
 export const offline: Reply = () => HttpResponse.error();
+
+/**
+ * For an operation test file with the dialogs mocked: the journal cleared before each test, with
+ * each dialog in it, and the console lines of each test, none of which may carry `mark`.
+ */
+export const journalWithLogLines = (mark: string) => {
+  const logLines: string[] = [];
+  beforeEach(() => {
+    journal.length = 0;
+    jest
+      .mocked(showDialog)
+      .mockReset()
+      .mockImplementation((title, message) => {
+        journal.push(`dialog ${title}: ${message}`);
+      });
+    logLines.length = 0;
+    setLogSink((_level, tag, values) => logLines.push([tag, ...values].join(' ')));
+  });
+  afterEach(() => expect(logLines.join('\n')).not.toContain(mark));
+  afterAll(() => setLogSink(null));
+  return logLines;
+};
 
 /** The journal's actions, requests, dialogs and navigation; device-store lines left out. */
 export const timeline = () => journal.filter((line) => !/^(secure|kv)\./.test(line));

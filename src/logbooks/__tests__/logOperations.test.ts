@@ -1,4 +1,3 @@
-import { setLogSink } from '../../core/logger';
 import { showDialog } from '../../platform/dialogs';
 import {
   CREATE_MIVOLOG,
@@ -15,7 +14,15 @@ import {
   SHOW_MIVOLOG_LOADING,
   USER_LOADED,
 } from '../../store/actionTypes';
-import { failed, fakeLogServer, json, offline, refused, timeline } from '../../test/fakeLogServer';
+import {
+  failed,
+  fakeLogServer,
+  journalWithLogLines,
+  json,
+  offline,
+  refused,
+  timeline,
+} from '../../test/fakeLogServer';
 import { journal } from '../../test/memoryStore';
 import { inOrder } from '../../test/inOrder';
 import { recordingStore } from '../../test/recordingStore';
@@ -58,18 +65,7 @@ const fake = fakeLogServer();
 const { state } = fake;
 /** Put in every form: no log line may carry it. */
 const MARK = 'body-mark-51c2';
-let logLines: string[];
-
-beforeEach(() => {
-  journal.length = 0;
-  dialog.mockReset().mockImplementation((title, message) => {
-    journal.push(`dialog ${title}: ${message}`);
-  });
-  logLines = [];
-  setLogSink((_level, tag, values) => logLines.push([tag, ...values].join(' ')));
-});
-afterEach(() => expect(logLines.join('\n')).not.toContain(MARK));
-afterAll(() => setLogSink(null));
+journalWithLogLines(MARK);
 
 const navigation = () => ({
   navigate: jest.fn((name: string, params?: object) => {

@@ -1,8 +1,5 @@
-import { http as mock, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
+import { HttpResponse } from 'msw';
 
-import { API_BASE_URL } from '../../core/config';
-import { setLogSink } from '../../core/logger';
 import type { Thunk } from '../../core/operation';
 import { showDialog } from '../../platform/dialogs';
 import { secureStore } from '../../platform/secureStore';
@@ -20,6 +17,13 @@ import {
   SHOW_MIVOLOG_LOADING,
   USER_LOADED,
 } from '../../store/actionTypes';
+import {
+  fakeLogServer,
+  journalWithLogLines,
+  json,
+  offline,
+  refused,
+} from '../../test/fakeLogServer';
 import { inOrder } from '../../test/inOrder';
 import { journal, type MemoryStore } from '../../test/memoryStore';
 import { recordingStore } from '../../test/recordingStore';
@@ -53,54 +57,15 @@ const RECORD_AT = 'rec%202';
 /** A value placed in every form: no log line may carry it. */
 const MARK = 'body-mark-7f3a';
 
-type Sent = { method: string; path: string; body?: Record<string, unknown> };
-type Reply = () => Response | Promise<Response>;
+const { state } = fakeLogServer({ journaled: false });
+const logLines = journalWithLogLines(MARK);
 
-let sent: Sent[];
-let replies: Record<string, Reply>;
-let logLines: string[];
-
-const server = setupServer(
-  mock.all(`${API_BASE_URL}/api/*`, async ({ request }) => {
-    const { pathname } = new URL(request.url);
-    const text = await request.text();
-    sent.push({
-      method: request.method,
-      path: pathname,
-      ...(text ? { body: JSON.parse(text) } : {}),
-    });
-    const reply = replies[`${request.method} ${pathname}`];
-    return reply ? reply() : HttpResponse.json({ _id: 'answer' });
-  }),
-);
-
-const json = (body: unknown) => () => HttpResponse.json(body as Record<string, unknown>);
-const refused: Reply = () =>
-  HttpResponse.json({ errors: [{ msg: 'no' }] }, { status: 400, statusText: 'Bad Request' });
-const offline: Reply = () => HttpResponse.error();
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
-  sent = [];
-  replies = { 'GET /api/auth': json({ _id: 'me1', role: 'admin' }) };
+  state.replies['GET /api/auth'] = json({ _id: 'me1', role: 'admin' });
   (secureStore as unknown as MemoryStore).contents.set('token', 'tok-log-1');
-  journal.length = 0;
-  dialog.mockReset().mockImplementation((title, message) => {
-    journal.push(`dialog ${title}: ${message}`);
-  });
-  logLines = [];
-  setLogSink((_level, tag, values) => logLines.push([tag, ...values].join(' ')));
-});
-afterEach(() => {
-  expect(logLines.join('\n')).not.toContain(MARK);
-  server.resetHandlers();
-});
-afterAll(() => {
-  server.close();
-  setLogSink(null);
 });
 
-const requests = () => sent.map(({ method, path }) => `${method} ${path}`);
+const requests = () => state.sent.map(({ method, path }) => `${method} ${path}`);
 const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn() }) satisfies SectionNavigation;
 
 const words = (text: string) => text.split(' ').filter(Boolean);
@@ -287,12 +252,12 @@ it.each(cases.map((row) => [row.name, row] as const))(
   '%s: request, actions, and its failure dialog',
   async (_name, row) => {
     const answer = { _id: LOG, type: 'any', note: MARK };
-    replies[`${row.method} ${row.path}`] = json(answer);
+    state.replies[`${row.method} ${row.path}`] = json(answer);
     const ok = recordingStore();
 
     await ok.dispatch(row.call());
 
-    expect(inOrder(sent)).toEqual(
+    expect(inOrder(state.sent)).toEqual(
       inOrder([{ method: row.method, path: row.path, ...(row.body ? { body: row.body } : {}) }]),
     );
     const start = row.loading ? [SHOW_EDIT_MIVOLOG_LOADING] : [];
@@ -300,7 +265,7 @@ it.each(cases.map((row) => [row.name, row] as const))(
     expect(ok.actions.at(-1)?.payload).toEqual(answer);
     expect(dialog).not.toHaveBeenCalled();
 
-    replies[`${row.method} ${row.path}`] = refused;
+    state.replies[`${row.method} ${row.path}`] = refused;
     const failed = recordingStore();
     await failed.dispatch(row.call());
 
@@ -312,7 +277,7 @@ it.each(cases.map((row) => [row.name, row] as const))(
 );
 
 it('reports a failure without an answer with an empty RequestError', async () => {
-  replies[`DELETE /api/mivolog/delete_radio/${LOG_AT}/${RECORD_AT}`] = offline;
+  state.replies[`DELETE /api/mivolog/delete_radio/${LOG_AT}/${RECORD_AT}`] = offline;
   const recorder = recordingStore();
 
   await recorder.dispatch(operations.deleteRadioRecord(LOG, RECORD));
@@ -330,7 +295,7 @@ describe('a section save that creates a log', () => {
     const answered = new Promise<void>((resolve) => {
       releaseAccount = resolve;
     });
-    replies['GET /api/auth'] = async () => {
+    state.replies['GET /api/auth'] = async () => {
       await answered;
       return HttpResponse.json({ _id: 'me1' });
     };
@@ -345,7 +310,7 @@ describe('a section save that creates a log', () => {
   };
 
   it('records the draft, then starts the account reload without waiting for it', async () => {
-    replies['POST /api/mivolog/official_garbage'] = json(created);
+    state.replies['POST /api/mivolog/official_garbage'] = json(created);
     const recorder = recordingStore();
     const attachments = [
       {
@@ -363,13 +328,13 @@ describe('a section save that creates a log', () => {
 
     // Resolved while the account reload has started but not answered.
     expect(recorder.types()).toEqual([SHOW_EDIT_MIVOLOG_LOADING, CREATE_MIVOLOG, SHOW_LOADING]);
-    await until(() => sent.length === 3);
+    await until(() => state.sent.length === 3);
     expect(requests()).toEqual([
       'POST /api/mivolog/official_garbage',
       'PUT /api/users/logdraft',
       'GET /api/auth',
     ]);
-    expect(inOrder(sent[0].body)).toEqual(
+    expect(inOrder(state.sent[0].body)).toEqual(
       inOrder({
         createNew: true,
         logID: null,
@@ -380,7 +345,7 @@ describe('a section save that creates a log', () => {
         ],
       }),
     );
-    expect(inOrder(sent[1].body)).toEqual(
+    expect(inOrder(state.sent[1].body)).toEqual(
       inOrder({ logbookID: 'new/9', status: true, type: 'garbagerecord' }),
     );
     expect(recorder.actions[1].payload).toEqual(created);
@@ -391,7 +356,7 @@ describe('a section save that creates a log', () => {
   });
 
   it('GMDSS: takes the value of its own-value fields, keeps exam, and goes back before the reload', async () => {
-    replies['POST /api/mivolog/official_gmdss'] = json({ _id: 'g1' });
+    state.replies['POST /api/mivolog/official_gmdss'] = json({ _id: 'g1' });
     const nav = navigation();
     const exam = { passed: true, grade: { value: 'A' } };
     const recorder = recordingStore();
@@ -410,7 +375,7 @@ describe('a section save that creates a log', () => {
       ),
     );
 
-    expect(inOrder(sent[0].body)).toEqual(
+    expect(inOrder(state.sent[0].body)).toEqual(
       inOrder({
         createNew: true,
         logID: null,
@@ -420,7 +385,7 @@ describe('a section save that creates a log', () => {
         exam,
       }),
     );
-    expect(inOrder(sent[1].body)).toEqual(
+    expect(inOrder(state.sent[1].body)).toEqual(
       inOrder({ logbookID: 'g1', status: true, type: 'gmdss' }),
     );
     expect(nav.goBack).toHaveBeenCalledTimes(1);
@@ -429,8 +394,8 @@ describe('a section save that creates a log', () => {
 
   it('chief officer: points the vessel at the new log and opens it, without the account', async () => {
     const vessel = { _id: 'b1', navigational: 'n1', navigationalOpen: true };
-    replies['POST /api/mivolog/chief_officer'] = json({ _id: 'n1' });
-    replies['PUT /api/mivoboat/logdraft'] = json(vessel);
+    state.replies['POST /api/mivolog/chief_officer'] = json({ _id: 'n1' });
+    state.replies['PUT /api/mivoboat/logdraft'] = json(vessel);
     const nav = navigation();
     const recorder = recordingStore();
 
@@ -439,10 +404,12 @@ describe('a section save that creates a log', () => {
     );
 
     expect(requests()).toEqual(['POST /api/mivolog/chief_officer', 'PUT /api/mivoboat/logdraft']);
-    expect(inOrder(sent[0].body)).toEqual(
+    expect(inOrder(state.sent[0].body)).toEqual(
       inOrder({ createNew: true, logID: null, date: { value: '2026-12-01' } }),
     );
-    expect(inOrder(sent[1].body)).toEqual(inOrder({ logbookID: 'n1', status: true, boatID: 'b1' }));
+    expect(inOrder(state.sent[1].body)).toEqual(
+      inOrder({ logbookID: 'n1', status: true, boatID: 'b1' }),
+    );
     expect(recorder.types()).toEqual([
       SHOW_EDIT_MIVOLOG_LOADING,
       CREATE_MIVOLOG,
@@ -453,8 +420,8 @@ describe('a section save that creates a log', () => {
   });
 
   it('GMDSS: a failed draft update is reported on its own; the created log goes on as created', async () => {
-    replies['POST /api/mivolog/official_gmdss'] = json({ _id: 'g2' });
-    replies['PUT /api/users/logdraft'] = refused;
+    state.replies['POST /api/mivolog/official_gmdss'] = json({ _id: 'g2' });
+    state.replies['PUT /api/users/logdraft'] = refused;
     const nav = navigation();
     const recorder = recordingStore();
 
@@ -477,8 +444,8 @@ describe('a section save that creates a log', () => {
   ])(
     'chief officer: %s leaves the log created but not opened: the save failed',
     async (_case, reply, error) => {
-      replies['POST /api/mivolog/chief_officer'] = json(reply ? { _id: 'n2' } : {});
-      if (reply) replies['PUT /api/mivoboat/logdraft'] = reply;
+      state.replies['POST /api/mivolog/chief_officer'] = json(reply ? { _id: 'n2' } : {});
+      if (reply) state.replies['PUT /api/mivoboat/logdraft'] = reply;
       const nav = navigation();
       const recorder = recordingStore();
 
@@ -506,9 +473,9 @@ describe('the single operations', () => {
   const logs = [log, { _id: 'g1', type: 'gmdss' }];
 
   beforeEach(() => {
-    replies['GET /api/mivoimologs/b1'] = json(logs);
-    replies['PUT /api/mivoboat/logdraft'] = json(vessel);
-    replies[`GET /api/mivolog/logdetails/${LOG_AT}`] = json(log);
+    state.replies['GET /api/mivoimologs/b1'] = json(logs);
+    state.replies['PUT /api/mivoboat/logdraft'] = json(vessel);
+    state.replies[`GET /api/mivolog/logdetails/${LOG_AT}`] = json(log);
   });
 
   it('submitNavigational: submits without a body, clears the pointer, reloads the logs and the log, then goes home', async () => {
@@ -518,7 +485,7 @@ describe('the single operations', () => {
 
     await recorder.dispatch(submitNavigational(LOG, 'b1', nav));
 
-    expect(inOrder(sent)).toEqual(
+    expect(inOrder(state.sent)).toEqual(
       inOrder([
         { method: 'PUT', path: `/api/mivolog/submit_log/${LOG_AT}` },
         {
@@ -542,7 +509,7 @@ describe('the single operations', () => {
   });
 
   it('submitNavigational: a failed reload still ends at home, then says so on its own', async () => {
-    replies[`GET /api/mivolog/logdetails/${LOG_AT}`] = refused;
+    state.replies[`GET /api/mivolog/logdetails/${LOG_AT}`] = refused;
     const nav = navigation();
     const recorder = recordingStore();
 
@@ -563,7 +530,7 @@ describe('the single operations', () => {
   });
 
   it('submitNavigational: a refused submission goes nowhere', async () => {
-    replies[`PUT /api/mivolog/submit_log/${LOG_AT}`] = refused;
+    state.replies[`PUT /api/mivolog/submit_log/${LOG_AT}`] = refused;
     const nav = navigation();
     const recorder = recordingStore();
 
@@ -582,7 +549,7 @@ describe('the single operations', () => {
       editLogDate(LOG, { date: new Date('2026-12-24T10:00:00.000Z'), notes: MARK }),
     );
 
-    expect(sent.slice(0, 1)).toEqual([
+    expect(state.sent.slice(0, 1)).toEqual([
       {
         method: 'PUT',
         path: `/api/mivolog/submit_log/${LOG_AT}`,
@@ -599,7 +566,7 @@ describe('the single operations', () => {
   });
 
   it('editLogDate: a failed reload follows the success with the failure text', async () => {
-    replies[`GET /api/mivolog/logdetails/${LOG_AT}`] = refused;
+    state.replies[`GET /api/mivolog/logdetails/${LOG_AT}`] = refused;
     const recorder = recordingStore();
 
     await recorder.dispatch(editLogDate(LOG, { date: '2026-12-24', notes: '' }));
@@ -624,7 +591,7 @@ describe('the single operations', () => {
 
     await recorder.dispatch(byName[name](LOG, 'b1', nav));
 
-    expect(sent[0]).toEqual({ method: 'PUT', path: `/api/mivolog/softdelete/${LOG_AT}` });
+    expect(state.sent[0]).toEqual({ method: 'PUT', path: `/api/mivolog/softdelete/${LOG_AT}` });
     expect(recorder.actions.slice(0, 2)).toEqual([
       { type: SHOW_EDIT_MIVOLOG_LOADING },
       { type: DELETE_MIVOLOG, payload: LOG },
@@ -637,7 +604,7 @@ describe('the single operations', () => {
 
   it('updateOilRecordByID: copies the tracked pairs and the values of the others', async () => {
     const answer = { _id: LOG, type: 'oilrecord' };
-    replies[`PUT /api/mivolog/edit-oil-records/${LOG_AT}/${RECORD_AT}`] = json(answer);
+    state.replies[`PUT /api/mivolog/edit-oil-records/${LOG_AT}/${RECORD_AT}`] = json(answer);
     const recorder = recordingStore();
     const form = {
       date: { previous: '2026-12-01', value: '2026-12-02', extra: MARK },
@@ -650,7 +617,7 @@ describe('the single operations', () => {
 
     await recorder.dispatch(updateOilRecordByID(form, LOG, RECORD));
 
-    expect(inOrder(sent[0].body)).toEqual(
+    expect(inOrder(state.sent[0].body)).toEqual(
       inOrder({
         date: { previous: '2026-12-01', value: '2026-12-02' },
         itemNumber: { previous: '', value: ['11.1'] },
@@ -665,7 +632,7 @@ describe('the single operations', () => {
       { type: EDIT_MIVOLOG, payload: answer },
     ]);
 
-    replies[`PUT /api/mivolog/edit-oil-records/${LOG_AT}/${RECORD_AT}`] = refused;
+    state.replies[`PUT /api/mivolog/edit-oil-records/${LOG_AT}/${RECORD_AT}`] = refused;
     await recordingStore().dispatch(updateOilRecordByID(form, LOG, RECORD));
     expect(dialog.mock.calls).toEqual([['error', 'Error in updating oil record']]);
   });
