@@ -9,6 +9,7 @@ import type { LogbookStackScreenProps } from '../../core/navigation/types';
 import { textOf } from '../../core/records';
 import { showDialog } from '../../platform/dialogs';
 import { location, type Address, type Position } from '../../platform/location';
+import { useFieldReveal } from '../../ui/components/useFieldReveal';
 import { useAppTheme } from '../../ui/theme/themes';
 import {
   addIMOChiefOfficerHours,
@@ -97,6 +98,7 @@ export default function AddChiefOfficerLogScreen({ navigation, route }: Props) {
   const [cloudInfo, setCloudInfo] = useState(false);
   const [visibilityInfo, setVisibilityInfo] = useState(false);
   const [busy, setBusy] = useState(false);
+  const { attachScroll, placeOf, attachInput, reveal } = useFieldReveal<'reason'>();
 
   // A new opening of the route starts a new form.
   const [openedWith, setOpenedWith] = useState(route.params);
@@ -138,6 +140,7 @@ export default function AddChiefOfficerLogScreen({ navigation, route }: Props) {
     if (busy) return;
     if (isEditing && form.reason === '') {
       setReasonMissing(true);
+      reveal('reason');
       return;
     }
     setBusy(true);
@@ -174,7 +177,11 @@ export default function AddChiefOfficerLogScreen({ navigation, route }: Props) {
       behavior="padding"
       style={[styles.screen, { backgroundColor: colors.background }]}
     >
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={attachScroll}
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+      >
         <TextField
           mode="outlined"
           label="Date"
@@ -218,8 +225,9 @@ export default function AddChiefOfficerLogScreen({ navigation, route }: Props) {
           />
         ))}
         {isEditing && (
-          <View>
+          <View {...placeOf('reason')} testID="addNavigational.form.reasonField">
             <TextField
+              ref={attachInput('reason')}
               mode="outlined"
               label="Reason for Changes"
               placeholder="Enter reason for changes"

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { getProfileUserID } from '../../accounts/profileOperations';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { showDialog } from '../../platform/dialogs';
+import { useFieldReveal } from '../../ui/components/useFieldReveal';
 import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import { ownProfileIn, ReasonField, SaveBar, SigningOverlays, useOwnProfile } from './signing';
@@ -55,6 +56,7 @@ export function useOfficialEntry({
   const [reasonMissing, setReasonMissing] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const [pinOpen, setPinOpen] = useState(false);
+  const fields = useFieldReveal<'reason'>();
 
   const approved = own?.signature?.status === 'Approved';
   const jobtitle = user?.jobtitle;
@@ -81,6 +83,7 @@ export function useOfficialEntry({
   const reasonGiven = () => {
     if (reason.trim() !== '') return true;
     setReasonMissing(true);
+    fields.reveal('reason');
     return false;
   };
 
@@ -117,6 +120,7 @@ export function useOfficialEntry({
       setReasonMissing(false);
     },
     reasonGiven,
+    fields,
     run,
     startSigning,
     sign,
@@ -153,9 +157,14 @@ export default function OfficialEntryForm({
 }) {
   const { colors } = useAppTheme();
   const { draft, working, approved, isEditing } = controls;
+  const { attachScroll, placeOf, attachInput } = controls.fields;
   return (
     <KeyboardAvoidingView style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={attachScroll}
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+      >
         {children}
         {isEditing && (
           <ReasonField
@@ -164,6 +173,8 @@ export default function OfficialEntryForm({
             missing={controls.reasonMissing}
             editable={draft}
             testID={`${testID}.form.reason`}
+            {...placeOf('reason')}
+            attachInput={attachInput('reason')}
           />
         )}
         {signatures}

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ViewProps } from 'react-native';
 import {
   Button,
   Card,
@@ -14,6 +14,7 @@ import {
 import { getProfileUserID, type Profile } from '../../accounts/profileOperations';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { isObject } from '../../core/records';
+import type { Focusable } from '../../ui/components/useFieldReveal';
 import { useAppTheme } from '../../ui/theme/themes';
 import type { TrackedValue } from '../mivologSlice';
 import MasterPinCodeModal from './MasterPinCodeModal';
@@ -87,16 +88,21 @@ export function ReasonField({
   missing,
   editable,
   testID,
+  onLayout,
+  attachInput,
 }: {
   value: string;
   onChange: (reason: string) => void;
   missing: boolean;
   editable: boolean;
   testID: string;
+  onLayout?: ViewProps['onLayout'];
+  attachInput?: (input: Focusable | null) => void;
 }) {
   return (
-    <View>
+    <View onLayout={onLayout} testID={`${testID}Field`}>
       <TextField
+        ref={attachInput}
         mode="outlined"
         label="Reason for Changes"
         multiline

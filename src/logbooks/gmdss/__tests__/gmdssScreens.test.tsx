@@ -21,6 +21,7 @@ import {
   typePin,
   type Person,
 } from '../../../test/officialLogHarness';
+import { placeAt, revealed } from '../../../test/fieldReveal';
 import { ComponentTheme } from '../../../ui/theme/themes';
 import AddGmdssScreen from '../AddGmdssScreen';
 import GmdssTopTab from '../GmdssTopTab';
@@ -307,8 +308,10 @@ describe('the entry form', () => {
 
   it('"Save Changes" needs a reason typed now, then voids both signatures', async () => {
     await openForm(chief, verified);
+    placeAt('addGmdss.form.reasonField', 620);
     fireEvent.press(screen.getByTestId('addGmdss.form.save'));
     expect(await screen.findByText('Reason for changes is required.')).toBeOnTheScreen();
+    expect(revealed()).toEqual({ y: 604, focused: 'addGmdss.form.reason' });
     fireEvent.changeText(screen.getByTestId('addGmdss.form.reason'), 'Typo');
     fireEvent.changeText(screen.getByTestId('addGmdss.form.reason'), '');
     fireEvent.press(screen.getByTestId('addGmdss.form.save'));

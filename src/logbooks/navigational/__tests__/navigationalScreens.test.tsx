@@ -10,6 +10,7 @@ import { showDialog } from '../../../platform/dialogs';
 import { location } from '../../../platform/location';
 import type { Entity } from '../../../store/entitySlice';
 import { ComponentTheme } from '../../../ui/theme/themes';
+import { placeAt, revealed } from '../../../test/fieldReveal';
 import { answerTabLoads, officialLogHarness } from '../../../test/officialLogHarness';
 import AddChiefOfficerLogScreen from '../AddChiefOfficerLogScreen';
 import ChiefOfficerSettingsScreen from '../ChiefOfficerSettingsScreen';
@@ -323,9 +324,12 @@ describe('the entry form', () => {
     expect(screen.queryByTestId('addNavigational.form.location')).not.toBeOnTheScreen();
 
     fireEvent.changeText(field('courseTrue'), '095');
+    placeAt('addNavigational.form.reasonField', 1240);
     fireEvent.press(field('save'));
     expect(await screen.findByText('Reason for changes is required.')).toBeOnTheScreen();
     expect(api.sent).toEqual([]);
+    // The refused save brings the field with the message into view.
+    expect(revealed()).toEqual({ y: 1224, focused: 'addNavigational.form.reason' });
 
     api.replies['PUT /api/mivosubimochiefofficerhour/e1'] = failure;
     fireEvent.changeText(field('reason'), 'Misread');
