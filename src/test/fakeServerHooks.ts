@@ -8,12 +8,10 @@ import { journal } from './memoryStore';
  * never outlive a test.
  */
 export const fakeServerForFile = () => {
+  // The fake server listens, resets and closes by itself.
   const fake = fakeLogServer();
-  beforeAll(() => fake.server.listen({ onUnhandledRequest: 'error' }));
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-    fake.state.sent = [];
-    fake.state.replies = {};
     journal.length = 0;
     setAuthToken('tok-1');
   });
@@ -21,6 +19,5 @@ export const fakeServerForFile = () => {
     jest.clearAllTimers();
     jest.useRealTimers();
   });
-  afterAll(() => fake.server.close());
   return fake;
 };
