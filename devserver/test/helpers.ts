@@ -215,6 +215,20 @@ export async function signUp(api: Client, form: SignUpForm) {
   return { vessel, account, profile };
 }
 
+/** Another vessel's admin, signed up with an own boat and signed in: a stranger to the demo vessel. */
+export async function signUpOtherVessel(api: Client, email = 'olga@other.test') {
+  const password = 'Other12345';
+  const { vessel } = await signUp(api, {
+    firstName: 'Olga',
+    lastName: 'Brandt',
+    email,
+    password,
+    boatID: 'others',
+    boatName: 'Other Boat',
+  });
+  return { vessel, token: await api.signIn(email, password) };
+}
+
 export async function catalogueBoatId(api: Client, boatName: string): Promise<string> {
   const boats = ok(await api.request<Json[]>('GET', '/api/mivozovboat/all-boats'));
   const boat = boats.find((entry) => entry.boatName === boatName);

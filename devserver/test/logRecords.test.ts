@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import { ADMIN, CREW, ok, seg, signUp, useServer, type Json } from './helpers';
+import { ADMIN, CREW, ok, seg, signUpOtherVessel, useServer, type Json } from './helpers';
 
 // prettier-ignore
 const SECTIONS: [word: string, kind: string, tracked: string, held: string][] = [
@@ -54,15 +54,7 @@ describe('log records', () => {
     admin = await api().signIn(ADMIN.email, ADMIN.password);
     crew = await api().signIn(CREW.email, CREW.password);
     vessel = ok(await api().request('GET', '/api/auth', { token: admin })).mivoboatID as string;
-    await signUp(api(), {
-      firstName: 'Olga',
-      lastName: 'Brandt',
-      email: 'olga@logs.test',
-      password: 'Other12345',
-      boatID: 'others',
-      boatName: 'Other Boat',
-    });
-    other = await api().signIn('olga@logs.test', 'Other12345');
+    other = (await signUpOtherVessel(api(), 'olga@logs.test')).token;
   });
 
   const create = async (word: string, token: string, body: Json = {}) =>

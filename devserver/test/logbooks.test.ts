@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import { ADMIN, CHIEF, CREW, ok, seg, signUp, useServer, type Client, type Json } from './helpers';
+import {
+  ADMIN,
+  CHIEF,
+  CREW,
+  ok,
+  seg,
+  signUp,
+  signUpOtherVessel,
+  useServer,
+  type Client,
+  type Json,
+} from './helpers';
 
 const KINDS = ['mivolog', 'mivoboat', 'mivologrecord', 'mivoimologhistory', 'users'];
 
@@ -33,16 +44,9 @@ describe('logbooks', () => {
         as('admin'),
       ),
     );
-    const other = await signUp(api(), {
-      firstName: 'Olga',
-      lastName: 'Brandt',
-      email: 'olga@other.test',
-      password: 'Other12345',
-      boatID: 'others',
-      boatName: 'Other Boat',
-    });
+    const other = await signUpOtherVessel(api());
     otherVessel = other.vessel;
-    tokens.other = await api().signIn('olga@other.test', 'Other12345');
+    tokens.other = other.token;
   });
 
   it('seeds the demo vessel’s books, entries expanded in their links', async () => {

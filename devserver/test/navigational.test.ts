@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import { ADMIN, CREW, ok, seg, signUp, useServer, type Json } from './helpers';
+import { ADMIN, CREW, ok, seg, signUpOtherVessel, useServer, type Json } from './helpers';
 
 type Who = 'captain' | 'crew' | 'other';
 type Entry = Json & { hours?: Json; reason?: Json; status?: string };
@@ -54,15 +54,8 @@ describe('navigational log entries', () => {
     boatID = captain.mivoboatID as string;
     const vessel = ok(await api().request('GET', `/api/mivoboat/${seg(boatID)}`, as('crew')));
     logID = vessel.navigational as string;
-    const other = await signUp(api(), {
-      firstName: 'Olga',
-      lastName: 'Brandt',
-      email: 'olga@navigational.test',
-      password: 'Other12345',
-      boatID: 'others',
-      boatName: 'Other Boat',
-    });
-    tokens.other = await api().signIn('olga@navigational.test', 'Other12345');
+    const other = await signUpOtherVessel(api(), 'olga@navigational.test');
+    tokens.other = other.token;
     otherBoatID = other.vessel._id as string;
     const opened = ok(
       await api().request('POST', '/api/mivoimonavigationallogbook/new-navigational', {

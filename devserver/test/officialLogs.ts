@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
 import { before } from 'node:test';
 
-import { ADMIN, CHIEF, CREW, ok, seg, signUp, type Client, type Json } from './helpers';
+import { ADMIN, CHIEF, CREW, ok, seg, signUpOtherVessel, type Client, type Json } from './helpers';
 
 /** The demo vessel's captain (its admin), chief engineer and deckhand, and another vessel's admin. */
 export type Who = 'captain' | 'chief' | 'crew' | 'other';
 export type Entry = Json & { officerSignUrl?: string; downloadUrl?: string; status?: string };
 export type EntryState = 'unsigned' | 'officer' | 'verified';
-
-const OTHER = { email: 'olga@other.test', password: 'Other12345' };
 
 export interface OfficialBook {
   tokens: Record<Who, string>;
@@ -68,14 +66,8 @@ export function useOfficialBook(api: () => Client, type: string): OfficialBook {
       book.signatures[who] = (profile.signature as Json).downloadUrl as string;
     }
 
-    const other = await signUp(api(), {
-      firstName: 'Olga',
-      lastName: 'Brandt',
-      ...OTHER,
-      boatID: 'others',
-      boatName: 'Other Boat',
-    });
-    book.tokens.other = await api().signIn(OTHER.email, OTHER.password);
+    const other = await signUpOtherVessel(api());
+    book.tokens.other = other.token;
     const otherLogs = await logsOf(other.vessel._id, 'other');
     book.otherLogID = otherLogs.find((log) => log.type === type)?._id as string;
   });
