@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
@@ -76,6 +76,7 @@ beforeEach(() => {
 });
 
 const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef();
 const Viewer = ({ route }: { route: { params?: object } }) => (
   <Text testID="probe.viewer">{JSON.stringify(route.params)}</Text>
 );
@@ -103,7 +104,7 @@ const showTab = async (
   render(
     <Provider store={store}>
       <PaperProvider theme={paperThemeOf(ComponentTheme, false)}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <Stack.Navigator>
             <Stack.Screen name="Tab" component={Shown} />
             <Stack.Screen name="PhotoViewerScreen" component={Viewer} />
@@ -323,6 +324,29 @@ describe("an item's job links", () => {
     ).toBeOnTheScreen();
     await act(async () => answer());
     await waitFor(() => expect(screen.queryByText('Add Sparejob')).not.toBeOnTheScreen());
+  });
+
+  it('renews the job dropdown each time the tab comes into focus, keeping the chosen job', async () => {
+    await showTab(InventoryLinkToJob, { jobs });
+    const choice = 'Main Engine Port | Sea strainer cleaning';
+    fireEvent.press(screen.getByTestId('inventoryLinks.add'));
+    fireEvent.press(await screen.findByTestId('inventoryLinks.job'));
+    fireEvent.press(
+      within(await screen.findByTestId('inventoryLinks.job flatlist')).getByText(choice),
+    );
+    expect(within(screen.getByTestId('inventoryLinks.job')).getByText(choice)).toBeOnTheScreen();
+
+    await act(async () => navigation.navigate('Elsewhere' as never));
+    await act(async () => navigation.goBack());
+    const field = await screen.findByTestId('inventoryLinks.job');
+    expect(within(field).queryByText(choice)).not.toBeOnTheScreen();
+    expect(within(field).getByText('Select a job')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('inventoryLinks.panel.add'));
+    await waitFor(() =>
+      expect(
+        state.sent.find((request) => request.path === '/api/mivosparejob')?.body,
+      ).toMatchObject({ jobID: 'j1' }),
+    );
   });
 
   it('offers a job without equipment with an empty label', async () => {

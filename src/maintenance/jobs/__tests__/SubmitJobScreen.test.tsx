@@ -40,6 +40,8 @@ type Sent = { method: string; path: string; body?: Entity };
 let sent: Sent[];
 let job: WorklistJob;
 let transfers: { path: string; complete: () => void; fail: () => void }[];
+/** While set, the draft save is answered only once it resolves. */
+let draftHeld: Promise<void> | null;
 
 const profiles = [
   { userID: 'u1', firstName: 'Ada', lastName: 'Admin' },
@@ -59,6 +61,7 @@ const server = setupServer(
         ? HttpResponse.json({}, { status: 404, statusText: 'Not Found' })
         : HttpResponse.json(job);
     if (path.startsWith('/api/profile')) return HttpResponse.json(profiles);
+    if (path.includes('/save-draft/') && draftHeld) await draftHeld;
     if (path.includes('/submit-planned/') || path.includes('/save-draft/'))
       return HttpResponse.json(job);
     if (path.endsWith('/submit-job')) return HttpResponse.json({ _id: 'h1', ...body });
@@ -70,6 +73,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   sent = [];
   transfers = [];
+  draftHeld = null;
   jest.mocked(showDialog).mockClear();
   jest.mocked(readFile).mockResolvedValue({ data: {} as Blob, size: 10, type: 'image/jpeg' });
   jest.mocked(pickPhoto).mockResolvedValue({ status: 'picked', file: { uri: 'file:///p.jpg' } });
@@ -222,6 +226,35 @@ describe('SubmitJobScreen', () => {
       name: transfers[0].path,
       type: 'image/png',
     });
+  });
+
+  it('holds "Save Draft" while a photo uploads, then saves the report and photos, busy until the answer', async () => {
+    await showSubmit({ images: [] });
+    const draft = () => screen.getByTestId('submitJob.saveDraft');
+    fireEvent.press(screen.getByTestId('submitJob.photos.library'));
+    await waitFor(() => expect(transfers).toHaveLength(1));
+    expect(draft()).toBeDisabled();
+    await act(async () => transfers[0].complete());
+    await waitFor(() => expect(draft()).toBeEnabled());
+
+    let release = () => {};
+    draftHeld = new Promise((resolve) => {
+      release = resolve;
+    });
+    fireEvent.changeText(screen.getByTestId('submitJob.workHistory'), 'Drained');
+    fireEvent.press(draft());
+    await waitFor(() => expect(sent.some((s) => s.path.includes('/save-draft/'))).toBe(true));
+    expect(draft()).toBeDisabled();
+    expect(within(draft()).getByRole('progressbar')).toBeOnTheScreen();
+    expect(showDialog).not.toHaveBeenCalledWith('Success', 'Saved as draft');
+
+    await act(async () => release());
+    await waitFor(() => expect(showDialog).toHaveBeenCalledWith('Success', 'Saved as draft'));
+    expect(draft()).toBeEnabled();
+    const body = sent.find((s) => s.path.includes('/save-draft/'))?.body;
+    expect(body).toMatchObject({ workhistory: 'Drained', attachments: [] });
+    expect((body?.photos as Entity[]).map((photo) => photo.name)).toEqual([transfers[0].path]);
+    expect(screen.getByTestId('submitJob.workHistory')).toHaveProp('value', 'Drained');
   });
 
   it('says "Upload failed!" after a failed transfer and frees the buttons', async () => {
