@@ -1,4 +1,3 @@
-import { startDevServer, type DevServer } from '../../../devserver/src/server';
 import {
   CREATE_MIVOLOG,
   DELETE_MIVOLOG_RECORDS,
@@ -10,7 +9,7 @@ import {
   SHOW_LOADING,
   USER_LOADED,
 } from '../../store/actionTypes';
-import { nodeHttpAdapter } from '../../test/nodeHttpAdapter';
+import { devServerForFile } from '../../test/devServerForFile';
 
 jest.mock('../../platform/secureStore', () =>
   jest.requireActual('../../test/memoryStore').secureStoreModule(),
@@ -32,29 +31,14 @@ type App = {
 type Log = { _id: string; type: string; boatID: string; [field: string]: unknown };
 type Row = { _id: string; [field: string]: unknown };
 
-let server: DevServer;
-let app: App;
-const previousEndpoint = process.env.EXPO_PUBLIC_API_ENDPOINT_URL;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbPath: ':memory:', testMode: true });
-  // The server address is a build-time setting: load the app's modules once it is known.
-  process.env.EXPO_PUBLIC_API_ENDPOINT_URL = server.url;
-  jest.resetModules();
-  app = {
-    auth: jest.requireActual('../../accounts/authOperations'),
-    logRecords: jest.requireActual('../logRecordOperations'),
-    http: jest.requireActual('../../core/http'),
-    recordingStore: jest.requireActual('../../test/recordingStore').recordingStore,
-    dialog: jest.requireMock('../../platform/dialogs').showDialog,
-  };
-  app.http.http.defaults.adapter = nodeHttpAdapter;
-}, 30000);
-
-afterAll(async () => {
-  process.env.EXPO_PUBLIC_API_ENDPOINT_URL = previousEndpoint;
-  await server?.close();
-});
+const app = {} as App;
+const server = devServerForFile(app, () => ({
+  auth: jest.requireActual('../../accounts/authOperations'),
+  logRecords: jest.requireActual('../logRecordOperations'),
+  http: jest.requireActual('../../core/http'),
+  recordingStore: jest.requireActual('../../test/recordingStore').recordingStore,
+  dialog: jest.requireMock('../../platform/dialogs').showDialog,
+}));
 
 it('saves a section, edits a record list and deletes a record of the seeded garbage log', async () => {
   const { dispatch, actions, types } = app.recordingStore();

@@ -1,6 +1,5 @@
-import { startDevServer, type DevServer } from '../../../devserver/src/server';
 import type { Logbook } from '../mivologSlice';
-import { nodeHttpAdapter } from '../../test/nodeHttpAdapter';
+import { devServerForFile } from '../../test/devServerForFile';
 
 jest.mock('../../platform/secureStore', () =>
   jest.requireActual('../../test/memoryStore').secureStoreModule(),
@@ -22,31 +21,16 @@ type App = {
   dialog: jest.Mock;
 };
 
-let server: DevServer;
-let app: App;
-const previousEndpoint = process.env.EXPO_PUBLIC_API_ENDPOINT_URL;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbPath: ':memory:', testMode: true });
-  // The server address is a build-time setting: load the app's modules once it is known.
-  process.env.EXPO_PUBLIC_API_ENDPOINT_URL = server.url;
-  jest.resetModules();
-  app = {
-    auth: jest.requireActual('../../accounts/authOperations'),
-    logs: jest.requireActual('../mivologOperations'),
-    official: jest.requireActual('../official/mivoimologOperations'),
-    vessel: jest.requireActual('../mivoboatOperations'),
-    definitions: jest.requireActual('../custom/mivologrecordOperations'),
-    recordingStore: jest.requireActual('../../test/recordingStore').recordingStore,
-    dialog: jest.requireMock('../../platform/dialogs').showDialog,
-  };
-  jest.requireActual('../../core/http').http.defaults.adapter = nodeHttpAdapter;
-}, 30000);
-
-afterAll(async () => {
-  process.env.EXPO_PUBLIC_API_ENDPOINT_URL = previousEndpoint;
-  await server?.close();
-});
+const app = {} as App;
+devServerForFile(app, () => ({
+  auth: jest.requireActual('../../accounts/authOperations'),
+  logs: jest.requireActual('../mivologOperations'),
+  official: jest.requireActual('../official/mivoimologOperations'),
+  vessel: jest.requireActual('../mivoboatOperations'),
+  definitions: jest.requireActual('../custom/mivologrecordOperations'),
+  recordingStore: jest.requireActual('../../test/recordingStore').recordingStore,
+  dialog: jest.requireMock('../../platform/dialogs').showDialog,
+}));
 
 const signedInCaptain = async () => {
   const session = app.recordingStore();
