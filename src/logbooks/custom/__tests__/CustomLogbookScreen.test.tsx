@@ -277,6 +277,28 @@ describe('CustomLogbookScreen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('AppDrawer');
   });
 
+  it('saves an emptied item before Submit, though leaving it saved nothing', async () => {
+    const filled = {
+      ...LOG,
+      logitems: LOG.logitems!.map((item) => (item._id === 'i2' ? { ...item, value: '4.2' } : item)),
+    };
+    await open(filled);
+    savedAs(LOG);
+    fake.state.replies['PUT /api/mivolog/submit_log/c1'] = json({ ...LOG, draft: false });
+
+    fireEvent.changeText(screen.getByTestId('customLog.item.1'), '');
+    fireEvent(screen.getByTestId('customLog.item.1'), 'blur');
+    expect(saves()).toHaveLength(0);
+    fireEvent.press(screen.getByText('Submit'));
+
+    await waitFor(() => expect(fake.requests()).toContain('PUT /api/mivolog/submit_log/c1'));
+    expect(fake.requests().filter((line) => !line.startsWith('GET'))).toEqual([
+      'POST /api/mivolog/official_custom',
+      'PUT /api/mivolog/submit_log/c1',
+    ]);
+    expect(valueOf(lastSave(), 'i2')).toBe('');
+  });
+
   it('lets Submit wait for a save under way, and resends what a failed save carried', async () => {
     await open();
     let answer: (reply: Response) => void = () => {};
