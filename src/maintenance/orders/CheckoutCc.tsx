@@ -21,7 +21,7 @@ export default function CheckoutCc({ form, change }: Props) {
             testID={`checkout.cc.${address}`}
             onClose={() => change({ type: 'removeCc', address })}
             closeIconAccessibilityLabel={`Remove ${address}`}
-            closeIcon={() => <Text>✕</Text>}
+            closeIcon="close"
           >
             {address}
           </Chip>

@@ -64,7 +64,7 @@ export function ModeAndSuppliers({ form, suppliers, change }: Props) {
                   testID={`checkout.supplierChip.${String(item.value)}`}
                   onClose={() => change({ type: 'removeSupplier', value: item.value, suppliers })}
                   closeIconAccessibilityLabel={`Remove ${nameOf(suppliers, item.value)}`}
-                  closeIcon={() => <Text>✕</Text>}
+                  closeIcon="close"
                 >
                   {nameOf(suppliers, item.value)}
                 </Chip>

@@ -4,6 +4,7 @@ import { Dropdown, MultiSelect } from 'react-native-element-dropdown';
 import { HelperText, Text, useTheme } from 'react-native-paper';
 
 import type { ChoiceItem } from './Dropdown';
+import { renderSelectedChoice } from './SelectedChoice';
 
 type Value = ChoiceItem['value'];
 
@@ -88,6 +89,7 @@ export default function DropdownV2({
       {isMultiSelect ? (
         <MultiSelect
           {...common}
+          renderSelectedItem={renderSelectedChoice}
           placeholder={placeholder}
           value={Array.isArray(value) ? (value as string[]) : []}
           onChange={(values) => (onChange as (values: Value[]) => void)(values)}

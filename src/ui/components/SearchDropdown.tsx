@@ -4,6 +4,7 @@ import { Dropdown, MultiSelect } from 'react-native-element-dropdown';
 import { useTheme } from 'react-native-paper';
 
 import type { ChoiceItem } from './Dropdown';
+import { renderSelectedChoice } from './SelectedChoice';
 
 type Value = ChoiceItem['value'];
 
@@ -87,6 +88,7 @@ export default function SearchDropdown({
     return (
       <MultiSelect
         {...common}
+        renderSelectedItem={renderSelectedChoice}
         value={many.map((item) => item.value) as string[]}
         onChange={(values) => choose(values)}
       />

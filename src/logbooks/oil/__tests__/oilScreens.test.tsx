@@ -299,6 +299,13 @@ describe('the entry form', () => {
     });
   });
 
+  it('marks each chosen item with a remove icon of the icon set, not a glyph', async () => {
+    await openForm(chief, stored);
+    expect(screen.queryByText('ⓧ')).not.toBeOnTheScreen();
+    const marks = screen.getAllByTestId('selectedChoice.remove', { includeHiddenElements: true });
+    expect(marks).toHaveLength(3);
+  });
+
   it('texts follow their items, and a correction sends the stored side of each field set', async () => {
     await openForm(chief, stored);
     answerSaves();
