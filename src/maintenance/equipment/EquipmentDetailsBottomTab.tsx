@@ -9,7 +9,7 @@ import type {
   EquipmentStackScreenProps,
 } from '../../core/navigation/types';
 import { ScreenSpinner } from '../../ui/components/Spinner';
-import { recordTabOptions, tabIcon } from '../../ui/components/tabs';
+import { recordTabOptions, tabIcon, useStackHeaderWhile } from '../../ui/components/tabs';
 import { useFirstLoad } from '../../ui/components/useFirstLoad';
 import { EquipmentHistoryScreen } from '../jobs/JobHistoryTopTab';
 import { getGroupHistory } from '../jobs/mivohistoryOperations';
@@ -43,9 +43,10 @@ export default function EquipmentDetailsBottomTab({
     if (boatID) await dispatch(getProfiles(boatID));
   }, [id, boatID, dispatch]);
   const loading = useFirstLoad(load, () => setSettledFor(id));
+  const leave = useCallback(() => navigation.goBack(), [navigation]);
+  useStackHeaderWhile(loading, navigation, 'equipmentItem.header.back', leave);
 
   if (loading) return <ScreenSpinner testID="equipmentTabs.item.spinner" />;
-  const leave = () => navigation.goBack();
   return (
     <Tab.Navigator screenOptions={recordTabOptions('equipmentItem.header.back', leave)}>
       <Tab.Screen

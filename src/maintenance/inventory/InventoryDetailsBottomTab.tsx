@@ -8,7 +8,7 @@ import type {
   InventoryDetailsTabParamList,
   InventoryStackScreenProps,
 } from '../../core/navigation/types';
-import { recordTabOptions, tabIcon } from '../../ui/components/tabs';
+import { recordTabOptions, tabIcon, useStackHeaderWhile } from '../../ui/components/tabs';
 import { useFirstLoad } from '../../ui/components/useFirstLoad';
 import { useAppTheme } from '../../ui/theme/themes';
 import { getMivoWorklists } from '../jobs/mivoworklistOperations';
@@ -49,6 +49,8 @@ export default function InventoryDetailsBottomTab({
     [id, boatID, dispatch],
   );
   const loading = useFirstLoad(load);
+  const leave = useCallback(() => navigation.goBack(), [navigation]);
+  useStackHeaderWhile(loading, navigation, 'inventoryItem.header.back', leave);
 
   if (loading) {
     return (
@@ -61,7 +63,6 @@ export default function InventoryDetailsBottomTab({
       </View>
     );
   }
-  const leave = () => navigation.goBack();
   return (
     <Tab.Navigator screenOptions={recordTabOptions('inventoryItem.header.back', leave)}>
       <Tab.Screen

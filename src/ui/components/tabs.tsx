@@ -1,4 +1,6 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -24,6 +26,11 @@ export const domainTabOptions: BottomTabNavigationOptions = {
   tabBarLabelStyle: tabBarStyles.label,
 };
 
+/** The arrow of a record's header, which leaves the record. */
+const recordBackArrow = (testID: string, leave: () => void) => () => (
+  <BackArrow testID={testID} size={20} onPress={leave} />
+);
+
 /** The tabs of one record: a centred title, labels under the icons, an arrow that leaves them. */
 export const recordTabOptions = (
   backTestID: string,
@@ -33,5 +40,25 @@ export const recordTabOptions = (
   tabBarLabelPosition: 'below-icon',
   tabBarStyle: tabBarStyles.bar,
   tabBarLabelStyle: tabBarStyles.label,
-  headerLeft: () => <BackArrow testID={backTestID} size={20} onPress={leave} />,
+  headerLeft: recordBackArrow(backTestID, leave),
 });
+
+type StackNavigation = { setOptions: (options: NativeStackNavigationOptions) => void };
+
+/**
+ * While a record's tabs wait for their first loads, the stack's own header stands in for the
+ * header the tabs will show, with the same arrow that leaves them.
+ */
+export function useStackHeaderWhile(
+  waiting: boolean,
+  navigation: StackNavigation,
+  backTestID: string,
+  leave: () => void,
+) {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: waiting,
+      headerLeft: waiting ? recordBackArrow(backTestID, leave) : undefined,
+    });
+  }, [waiting, navigation, backTestID, leave]);
+}

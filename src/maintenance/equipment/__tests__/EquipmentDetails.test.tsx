@@ -143,6 +143,19 @@ describe('the item tabs', () => {
     ).toEqual(['Engine room', 'NV-1200', 'NV12-0451', 'Nordvik Marine', 'Port side', 'Yes']);
   });
 
+  it("keep the stack's header with the arrow that leaves them while the spinner shows", async () => {
+    await showEquipment(
+      {
+        stack: 'EquipmentStack',
+        params: { screen: 'EquipmentDetailsBottomTab', params: { id: 'g1' } },
+      },
+      { register: false },
+    );
+    expect(screen.getByTestId('equipmentTabs.item.spinner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('equipmentItem.header.back'));
+    expect(await screen.findByTestId('probe.drawers')).toBeTruthy();
+  });
+
   it('offer nothing of another item than the route names, after a failed load', async () => {
     state.replies[DETAILS] = refused;
     await openItem((store) =>

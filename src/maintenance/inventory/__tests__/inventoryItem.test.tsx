@@ -137,6 +137,16 @@ describe('the item tabs', () => {
     expect(value('Equipment')).toBe('Main Engine Port');
   });
 
+  it("keep the stack's header with the arrow that leaves them while the spinner shows", async () => {
+    await showInventoryStack(
+      { screen: 'InventoryDetailsBottomTab', params: { id: 'i1' } },
+      { prepare: withEquipment },
+    );
+    expect(screen.getByTestId('inventoryTabs.item.spinner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('inventoryItem.header.back'));
+    expect(await screen.findByTestId('probe.drawers')).toBeTruthy();
+  });
+
   it('open with a failed photo load, and the arrow leaves the stack', async () => {
     state.replies['GET /api/mivophotos/inventory/i1'] = refused;
     await openItem();
