@@ -156,5 +156,20 @@ export const officialLogHarness = (
     return store;
   };
 
-  return { api, navigation, show };
+  /** Answers the loads of a log's tabs for the log L1 at `logPath`, opens `tab`, waits for `list`. */
+  const openTabs = async (
+    tab: 'ChiefOfficerTopTab' | 'GmdssTopTab' | 'OilRecordTopTab',
+    {
+      list,
+      account,
+      ...loads
+    }: Parameters<typeof answerTabLoads>[1] & { list: string; account?: Entity },
+  ) => {
+    answerTabLoads(api.replies, loads);
+    const store = await show({ screen: tab, params: { logID: 'L1' } }, { account });
+    await screen.findByTestId(list);
+    return store;
+  };
+
+  return { api, navigation, show, openTabs };
 };

@@ -9,7 +9,6 @@ import { showDialog } from '../../../platform/dialogs';
 import type { Entity } from '../../../store/entitySlice';
 import {
   answerOwnProfile,
-  answerTabLoads,
   CAPTAIN_URL,
   captain,
   chief,
@@ -29,7 +28,11 @@ import { entriesInRange, type GmdssEntry } from '../gmdssEntries';
 
 jest.mock('../../../platform/dialogs');
 
-const { api, show } = officialLogHarness({
+const {
+  api,
+  show,
+  openTabs: openLogTabs,
+} = officialLogHarness({
   GmdssTopTab,
   AddGmdssScreen,
 });
@@ -76,20 +79,15 @@ const vessel = {
   gmdss: 'L1',
 };
 
-const openTabs = async (log: object, person: Person = chief, current = 'L1') => {
-  answerTabLoads(api.replies, {
+const openTabs = (log: object, person: Person = chief, current = 'L1') =>
+  openLogTabs('GmdssTopTab', {
+    list: 'gmdss.list',
     vessel: { ...vessel, gmdss: current },
     profile: profileOf(person),
     logPath: '/api/mivoimogmdss/L1',
     log,
+    account: { jobtitle: person.jobtitle },
   });
-  const store = await show(
-    { screen: 'GmdssTopTab', params: { logID: 'L1' } },
-    { account: { jobtitle: person.jobtitle } },
-  );
-  await screen.findByTestId('gmdss.list');
-  return store;
-};
 
 const rowIds = () =>
   screen

@@ -11,7 +11,7 @@ import { location } from '../../../platform/location';
 import type { Entity } from '../../../store/entitySlice';
 import { ComponentTheme } from '../../../ui/theme/themes';
 import { placeAt, revealed } from '../../../test/fieldReveal';
-import { answerTabLoads, officialLogHarness } from '../../../test/officialLogHarness';
+import { officialLogHarness } from '../../../test/officialLogHarness';
 import AddChiefOfficerLogScreen from '../AddChiefOfficerLogScreen';
 import ChiefOfficerSettingsScreen from '../ChiefOfficerSettingsScreen';
 import ChiefOfficerTopTab from '../ChiefOfficerTopTab';
@@ -32,7 +32,12 @@ jest.mock('../../../platform/location', () => ({
   },
 }));
 
-const { api, navigation, show } = officialLogHarness({
+const {
+  api,
+  navigation,
+  show,
+  openTabs: openLogTabs,
+} = officialLogHarness({
   ChiefOfficerTopTab,
   AddChiefOfficerLogScreen,
   ChiefOfficerSettingsScreen,
@@ -93,17 +98,15 @@ const vessel = {
 
 type Account = { navigationalOptions?: Record<string, boolean> };
 
-const openTabs = async (log: object, account: Account = {}) => {
-  answerTabLoads(api.replies, {
+const openTabs = (log: object, account: Account = {}) =>
+  openLogTabs('ChiefOfficerTopTab', {
+    list: 'navigational.list',
     vessel,
     profile: { _id: 'p1', userID: 'u1' },
     logPath: '/api/mivoimonavigationallogbook/L1',
     log,
+    account,
   });
-  const store = await show({ screen: 'ChiefOfficerTopTab', params: { logID: 'L1' } }, { account });
-  await screen.findByTestId('navigational.list');
-  return store;
-};
 
 const rowIds = () =>
   screen

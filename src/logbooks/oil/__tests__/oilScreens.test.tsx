@@ -10,7 +10,6 @@ import type { DatePickerProps } from '../../../platform/datePicker/types';
 import type { Entity } from '../../../store/entitySlice';
 import {
   answerOwnProfile,
-  answerTabLoads,
   CAPTAIN_URL,
   captain,
   chief,
@@ -41,7 +40,11 @@ jest.mock('../../../platform/datePicker', () => {
   };
 });
 
-const { api, show } = officialLogHarness({
+const {
+  api,
+  show,
+  openTabs: openLogTabs,
+} = officialLogHarness({
   OilRecordTopTab,
   AddOilRecordScreen,
 });
@@ -83,17 +86,14 @@ const oilLog = (entries: object[], fields: Entity = {}) => ({
 const vessel = { _id: 'b1', imoNumber: 'IMO 9000001', period: '2026', oilrecord: 'L1' };
 
 const openTabs = async (log: object) => {
-  answerTabLoads(api.replies, {
+  await openLogTabs('OilRecordTopTab', {
+    list: 'oil.list',
     vessel,
     profile: profileOf(chief),
     logPath: '/api/mivoimooilrecords/L1',
     log,
+    account: { jobtitle: chief.jobtitle },
   });
-  await show(
-    { screen: 'OilRecordTopTab', params: { logID: 'L1' } },
-    { account: { jobtitle: chief.jobtitle } },
-  );
-  await screen.findByTestId('oil.list');
 };
 
 const rowIds = () =>
