@@ -1,4 +1,3 @@
-import { startDevServer, type DevServer } from '../../../devserver/src/server';
 import {
   LOGIN_FAIL,
   LOGIN_SUCCESS,
@@ -8,7 +7,7 @@ import {
   SHOW_LOADING,
   USER_LOADED,
 } from '../../store/actionTypes';
-import { nodeHttpAdapter } from '../../test/nodeHttpAdapter';
+import { devServerForFile } from '../../test/devServerForFile';
 
 jest.mock('../../platform/secureStore', () =>
   jest.requireActual('../../test/memoryStore').secureStoreModule(),
@@ -29,28 +28,13 @@ type App = {
 const ADMIN = 'admin@zovarine.test';
 const ADMIN_PASSWORD = 'Admin12345';
 
-let server: DevServer;
-let app: App;
-const previousEndpoint = process.env.EXPO_PUBLIC_API_ENDPOINT_URL;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbPath: ':memory:', testMode: true });
-  // The server address is a build-time setting: load the app's modules once it is known.
-  process.env.EXPO_PUBLIC_API_ENDPOINT_URL = server.url;
-  jest.resetModules();
-  app = {
-    auth: jest.requireActual('../authOperations'),
-    http: jest.requireActual('../../core/http'),
-    recordingStore: jest.requireActual('../../test/recordingStore').recordingStore,
-    secure: jest.requireMock('../../platform/secureStore').secureStore,
-  };
-  app.http.http.defaults.adapter = nodeHttpAdapter;
-}, 30000);
-
-afterAll(async () => {
-  process.env.EXPO_PUBLIC_API_ENDPOINT_URL = previousEndpoint;
-  await server?.close();
-});
+const app = {} as App;
+devServerForFile(app, () => ({
+  auth: jest.requireActual('../authOperations'),
+  http: jest.requireActual('../../core/http'),
+  recordingStore: jest.requireActual('../../test/recordingStore').recordingStore,
+  secure: jest.requireMock('../../platform/secureStore').secureStore,
+}));
 
 const untilDispatched = async (types: () => string[], type: string) => {
   for (let tries = 0; !types().includes(type); tries += 1) {
