@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { DataTable } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/store';
 import { shownText, textOf } from '../../core/records';
@@ -8,8 +8,6 @@ import { ScreenSpinner } from '../../ui/components/Spinner';
 import { useAppTheme } from '../../ui/theme/themes';
 import type { InventoryItem } from '../inventory/mivoinventorySlice';
 import NoItems from './NoItems';
-
-const ROW_HEIGHT = 48;
 
 const categoryIdOf = (item: InventoryItem) =>
   item.category !== null && typeof item.category === 'object' ? item.category._id : undefined;
@@ -39,27 +37,34 @@ export default function EquipmentInventoryScreen() {
   }
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <DataTable.Header>
-        <DataTable.Title>Name</DataTable.Title>
-        <DataTable.Title>Part No.</DataTable.Title>
-        <DataTable.Title>Manufacturer</DataTable.Title>
-        <DataTable.Title numeric>Quantity</DataTable.Title>
-      </DataTable.Header>
+      <View
+        style={[styles.row, { borderBottomColor: colors.outlineVariant }]}
+        testID="equipmentInventory.header"
+      >
+        {COLUMNS.map(({ title, style }) => (
+          <Text
+            key={title}
+            variant="labelMedium"
+            style={[styles.cell, style, { color: colors.onSurfaceVariant }]}
+          >
+            {title}
+          </Text>
+        ))}
+      </View>
       <FlatList
         testID="equipmentInventory.list"
         data={rows}
         keyExtractor={(item, index) => item._id ?? `#${index}`}
-        getItemLayout={(_rows, index) => ({
-          length: ROW_HEIGHT,
-          offset: ROW_HEIGHT * index,
-          index,
-        })}
         renderItem={({ item }) => (
-          <View style={[styles.row, { borderBottomColor: colors.outlineVariant }]}>
-            <DataTable.Cell>{textOf(item.name)}</DataTable.Cell>
-            <DataTable.Cell>{textOf(item.partNo)}</DataTable.Cell>
-            <DataTable.Cell>{textOf(item.manufacturer)}</DataTable.Cell>
-            <DataTable.Cell numeric>{shownText(item.totalAmount)}</DataTable.Cell>
+          <View
+            style={[styles.row, { borderBottomColor: colors.outlineVariant }]}
+            testID={`equipmentInventory.row.${item._id ?? ''}`}
+          >
+            {COLUMNS.map(({ title, style, cell }) => (
+              <Text key={title} variant="bodyMedium" style={[styles.cell, style]}>
+                {cell(item)}
+              </Text>
+            ))}
           </View>
         )}
       />
@@ -69,10 +74,30 @@ export default function EquipmentInventoryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // Cells wrap instead of cutting their text; the gap keeps neighbouring columns apart.
   row: {
-    height: ROW_HEIGHT,
     flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 48,
     paddingHorizontal: 16,
+    paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  cell: { flexShrink: 1 },
+  name: { flex: 3 },
+  partNo: { flex: 2 },
+  manufacturer: { flex: 3 },
+  quantity: { flex: 2, textAlign: 'right' },
 });
+
+const COLUMNS: {
+  title: string;
+  style: (typeof styles)[keyof typeof styles];
+  cell: (item: InventoryItem) => string;
+}[] = [
+  { title: 'Name', style: styles.name, cell: (item) => textOf(item.name) },
+  { title: 'Part No.', style: styles.partNo, cell: (item) => textOf(item.partNo) },
+  { title: 'Manufacturer', style: styles.manufacturer, cell: (item) => textOf(item.manufacturer) },
+  { title: 'Quantity', style: styles.quantity, cell: (item) => shownText(item.totalAmount) },
+];

@@ -407,5 +407,11 @@ describe('the pictures, service reports and inventory', () => {
       'Nordvik',
       '6',
     ]);
+    // Long texts wrap: no cell is cut to one line.
+    const cells = [
+      screen.getByTestId('equipmentInventory.header'),
+      screen.getByTestId('equipmentInventory.list'),
+    ].flatMap((part) => within(part).getAllByText(/.*/));
+    expect(cells.map((node) => node.props.numberOfLines)).toEqual(cells.map(() => undefined));
   });
 });
