@@ -210,10 +210,13 @@ function saveProfile({ store, body, caller }: ApiContext, signup: boolean): Doc 
   return presentProfile(saved, caller);
 }
 
-function profileWithAccount(store: Store, profile: Doc, caller: Doc): Doc {
-  const holder =
-    typeof profile.userID === 'string' ? store.get('users', profile.userID) : undefined;
-  return { ...presentProfile(profile, caller), userID: holder ?? profile.userID };
+/** Profiles with each holder's account in place of its id, read in one query. */
+function profilesWithAccounts(store: Store, profiles: Doc[], caller: Doc): Doc[] {
+  const holder = store.lookup('users', profiles, 'userID');
+  return profiles.map((profile) => ({
+    ...presentProfile(profile, caller),
+    userID: holder(profile.userID)?.doc ?? profile.userID,
+  }));
 }
 
 function profileRead(store: Store, caller: Doc, profile: Doc | undefined): Doc {
@@ -431,9 +434,7 @@ export const accountRoutes: ApiRoute[] = [
     handle({ store, params, caller }) {
       const self = caller as Doc;
       assertMember(self, params.boatId, 'Boat not found');
-      return store
-        .find('profile', { boat: params.boatId })
-        .map((profile) => profileWithAccount(store, profile, self));
+      return profilesWithAccounts(store, store.find('profile', { boat: params.boatId }), self);
     },
   },
   {

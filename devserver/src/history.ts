@@ -9,29 +9,25 @@ const EQUIPMENT_NOT_FOUND = 'Equipment not found';
 const BOAT_NOT_FOUND = 'Boat not found';
 const HISTORY_NOT_FOUND = 'History not found';
 
-/** The account as history shows it: never its password, PIN or anything else. */
-function person(store: Store, id: unknown): unknown {
-  const account = typeof id === 'string' ? store.get('users', id) : undefined;
-  return account ? { _id: account._id, username: account.username } : id;
-}
-
-function record(store: Store, kind: string, id: unknown): unknown {
-  return (typeof id === 'string' && store.get(kind, id)) || id;
-}
-
 const instantOf = (entry: Doc) =>
   typeof entry.dateTime === 'number' ? entry.dateTime : Date.parse(String(entry.dateNow)) || 0;
 
-/** Newest first, with the job, the equipment and the person expanded. */
+/** Newest first, with the job, the equipment and the person (never more than its name) expanded. */
 function present(store: Store, entries: Doc[]): Doc[] {
+  const job = store.lookup('mivoworklist', entries, 'jobID');
+  const group = store.lookup('mivogroup', entries, 'groupID');
+  const account = store.lookup('users', entries, 'userID');
   return [...entries]
     .sort((a, b) => instantOf(b) - instantOf(a))
-    .map((entry) => ({
-      ...entry,
-      jobID: record(store, 'mivoworklist', entry.jobID),
-      groupID: record(store, 'mivogroup', entry.groupID),
-      userID: person(store, entry.userID),
-    }));
+    .map((entry) => {
+      const person = account(entry.userID)?.doc;
+      return {
+        ...entry,
+        jobID: job(entry.jobID)?.doc ?? entry.jobID,
+        groupID: group(entry.groupID)?.doc ?? entry.groupID,
+        userID: person ? { _id: person._id, username: person.username } : entry.userID,
+      };
+    });
 }
 
 /** The vessel of a record the caller may read; another vessel's answers as an unknown one. */

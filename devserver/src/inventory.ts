@@ -25,12 +25,13 @@ function ownLocation(store: Store, caller: Doc | null, id: unknown): Doc {
   return location;
 }
 
-/** A reference as list answers carry it: the record's `_id` and `name`, or null. */
-function expand(store: Store, kind: string, boat: string, id: unknown) {
-  if (typeof id !== 'string' || id === '') return null;
-  const record = store.get(kind, id);
-  if (!record || store.boatOf(kind, id) !== boat) return null;
-  return { _id: record._id, name: record.name };
+/** The vessel's own records of a kind that a field of the rows names, read in one query. */
+function ownRefs(store: Store, kind: string, boat: string, rows: Doc[], field: string) {
+  const find = store.lookup(kind, rows, field);
+  return (id: unknown): Doc | undefined => {
+    const hit = id === '' ? undefined : find(id);
+    return hit?.boat === boat ? hit.doc : undefined;
+  };
 }
 
 const ITEM: Schema = {
@@ -96,27 +97,32 @@ function reference(store: Store, kind: string, boat: string, id: unknown, notFou
   return id;
 }
 
-/** A spare-part link with its job and the job's equipment expanded. */
-export function presentLink(store: Store, boat: string, link: Doc): Doc {
-  const own = (kind: string, id: unknown) => {
-    const record = typeof id === 'string' && id !== '' ? store.get(kind, id) : undefined;
-    return record && store.boatOf(kind, record._id) === boat ? record : undefined;
-  };
-  return {
+/** Spare-part links with their job and the job's equipment expanded. */
+export function presentLinks(store: Store, boat: string, links: Doc[]): Doc[] {
+  const job = ownRefs(store, 'mivoworklist', boat, links, 'jobID');
+  const group = ownRefs(store, 'mivogroup', boat, links, 'groupID');
+  return links.map((link) => ({
     ...link,
-    jobID: own('mivoworklist', link.jobID) ?? link.jobID,
-    groupID: own('mivogroup', link.groupID) ?? link.groupID,
-  };
+    jobID: job(link.jobID) ?? link.jobID,
+    groupID: group(link.groupID) ?? link.groupID,
+  }));
 }
 
-/** An item as list and details answers carry it, its equipment and location expanded. */
-export function presentItem(store: Store, boat: string, item: Doc): Doc {
-  return {
+/** A reference as item answers carry it: the record's `_id` and `name`, or null. */
+const named = (record: Doc | undefined) => (record ? { _id: record._id, name: record.name } : null);
+
+/** Items as list and details answers carry them, their equipment and location expanded. */
+export function presentItems(store: Store, boat: string, items: Doc[]): Doc[] {
+  const group = ownRefs(store, 'mivogroup', boat, items, 'category');
+  const location = ownRefs(store, 'mivolocation', boat, items, 'locationID');
+  return items.map((item) => ({
     ...item,
-    category: expand(store, 'mivogroup', boat, item.category),
-    locationID: expand(store, 'mivolocation', boat, item.locationID),
-  };
+    category: named(group(item.category)),
+    locationID: named(location(item.locationID)),
+  }));
 }
+
+const presentItem = (store: Store, boat: string, item: Doc) => presentItems(store, boat, [item])[0];
 
 function itemFields(
   store: Store,
@@ -185,9 +191,7 @@ export const inventoryRoutes: ApiRoute[] = [
     auth: 'token',
     handle(ctx) {
       const vessel = ownVessel(ctx);
-      return ctx.store
-        .find('mivoinventory', { boat: vessel })
-        .map((item) => presentItem(ctx.store, vessel, item));
+      return presentItems(ctx.store, vessel, ctx.store.find('mivoinventory', { boat: vessel }));
     },
   },
   {
@@ -254,9 +258,11 @@ export const inventoryRoutes: ApiRoute[] = [
     auth: 'token',
     handle({ store, caller, params }) {
       const { item, boat } = ownItem(store, caller, params.id);
-      return store
-        .find('mivosparejob', { boat, field: ['inventoryID', item._id] })
-        .map((link) => presentLink(store, boat, link));
+      return presentLinks(
+        store,
+        boat,
+        store.find('mivosparejob', { boat, field: ['inventoryID', item._id] }),
+      );
     },
   },
 ];

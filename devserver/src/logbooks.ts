@@ -65,26 +65,58 @@ function ownRecord(store: Store, caller: Doc, kind: string, id: unknown, notFoun
 const ownLog = (store: Store, caller: Doc, id: unknown) =>
   ownRecord(store, caller, LOGS, id, LOG_NOT_FOUND);
 
-/** An account as logs and entries show it: its id and user name, nothing more. */
-function accountRef(store: Store, id: unknown): unknown {
-  if (typeof id !== 'string') return id;
-  const account = store.get('users', id);
-  return account ? { _id: account._id, username: account.username } : id;
+/** Accounts as logs and entries show them, read in one query: id and user name, nothing more. */
+function accountRefs(store: Store, rows: Fields[], field: string) {
+  const find = store.lookup('users', rows, field);
+  return (id: unknown): unknown => {
+    const account = find(id)?.doc;
+    return account ? { _id: account._id, username: account.username } : id;
+  };
 }
 
-/** A log as answered: its owner and every entry expanded inside its link object. */
-export function presentLog(store: Store, log: Doc): Doc {
-  const shown: Doc = { ...log, userID: accountRef(store, log.userID) };
+const linksOf = (log: Doc) => {
   const links = ENTRY_LINKS[log.type as string];
-  if (links && Array.isArray(log[links.list])) {
-    shown[links.list] = (log[links.list] as Fields[]).flatMap((link) => {
-      const entry = store.get(links.kind, link[links.member] as string);
-      if (!entry) return [];
-      return [{ [links.member]: { ...entry, signature: accountRef(store, entry.signature) } }];
-    });
+  return links && Array.isArray(log[links.list]) ? links : undefined;
+};
+
+/** Logs as answered: each owner and every entry expanded inside its link object. */
+export function presentLogs(store: Store, logs: Doc[]): Doc[] {
+  const owner = accountRefs(store, logs, 'userID');
+  const entryOf: Record<string, (id: unknown) => Doc | undefined> = {};
+  for (const [type, links] of Object.entries(ENTRY_LINKS)) {
+    const rows = logs.flatMap((log) =>
+      log.type === type && linksOf(log) ? (log[links.list] as Fields[]) : [],
+    );
+    const find = store.lookup(links.kind, rows, links.member);
+    entryOf[type] = (id) => find(id)?.doc;
   }
-  return shown;
+  const entries = logs.map((log) => {
+    const links = linksOf(log);
+    if (!links) return undefined;
+    return (log[links.list] as Fields[]).flatMap((link) => {
+      const entry = entryOf[log.type as string](link[links.member]);
+      return entry ? [entry] : [];
+    });
+  });
+  const signer = accountRefs(
+    store,
+    entries.flat().filter((entry) => entry !== undefined),
+    'signature',
+  );
+  return logs.map((log, index) => {
+    const shown: Doc = { ...log, userID: owner(log.userID) };
+    const links = linksOf(log);
+    const own = entries[index];
+    if (links && own) {
+      shown[links.list] = own.map((entry) => ({
+        [links.member]: { ...entry, signature: signer(entry.signature) },
+      }));
+    }
+    return shown;
+  });
 }
+
+export const presentLog = (store: Store, log: Doc): Doc => presentLogs(store, [log])[0];
 
 export const SUBMITTED_LOG = "A submitted log can't be deleted.";
 
@@ -204,10 +236,6 @@ const nextBook = ([word, type]: [string, string]): ApiRoute => ({
   },
 });
 
-function historyEntry(store: Store, record: Doc): Doc {
-  return { ...record, userID: accountRef(store, record.userID) };
-}
-
 function definitionSave({ store, body, caller }: ApiContext): Doc {
   const account = caller as Doc;
   validate(body, {
@@ -241,10 +269,7 @@ export const logbookRoutes: ApiRoute[] = [
     auth: 'token',
     handle({ store, params, caller }) {
       const vessel = ownVessel(store, caller as Doc, params.boatID);
-      return store
-        .find(LOGS, { boat: vessel._id })
-        .reverse()
-        .map((log) => presentLog(store, log));
+      return presentLogs(store, store.find(LOGS, { boat: vessel._id }).reverse());
     },
   },
   logDetails('/api/mivolog/logdetails/:logID'),
@@ -257,10 +282,11 @@ export const logbookRoutes: ApiRoute[] = [
     auth: 'token',
     handle({ store, params, caller }) {
       const log = ownLog(store, caller as Doc, params.logID);
-      return store
+      const records = store
         .find(HISTORY, { boat: log.boatID as string, field: ['logID', log._id] })
-        .reverse()
-        .map((record) => historyEntry(store, record));
+        .reverse();
+      const person = accountRefs(store, records, 'userID');
+      return records.map((record) => ({ ...record, userID: person(record.userID) }));
     },
   },
   {

@@ -45,13 +45,12 @@ function present(store: Store, list: Doc): Doc {
   const boat = store.boatOf('mivoorderlist', list._id) as string;
   const vessel = store.get('mivoboat', boat);
   const owner = typeof list.owner === 'string' ? store.get('users', list.owner) : undefined;
+  const item = store.lookup('mivoinventory', linesOf(list), 'inventoryID');
   return {
     ...list,
     orders: linesOf(list).map((line) => {
-      const item = store.get('mivoinventory', line.inventoryID);
-      return item && store.boatOf('mivoinventory', item._id) === boat
-        ? { ...line, inventoryID: item }
-        : line;
+      const found = item(line.inventoryID);
+      return found?.boat === boat ? { ...line, inventoryID: found.doc } : line;
     }),
     boatID: vessel ? { _id: vessel._id, boatName: vessel.boatName } : boat,
     owner: owner ? { _id: owner._id, jobtitle: owner.jobtitle } : list.owner,

@@ -1,7 +1,7 @@
 import { isMember } from './access';
 import type { ApiRoute } from './api';
 import { fail } from './http';
-import { ownItem, presentLink } from './inventory';
+import { ownItem, presentLinks } from './inventory';
 import type { Doc, Store } from './store';
 import { list, text, type Schema } from './validate';
 
@@ -74,7 +74,7 @@ export const photoRoutes: ApiRoute[] = [
         inventoryID: item._id,
         boatID: boat,
       });
-      return presentLink(store, boat, link);
+      return presentLinks(store, boat, [link])[0];
     },
   },
   softDeleteRoute('mivosparejob', LINK_NOT_FOUND, 'Link deleted'),

@@ -54,6 +54,12 @@ interface Row {
   doc: string;
 }
 
+/** A record with the boat it belongs to. */
+export interface Found {
+  doc: Doc;
+  boat: string | null;
+}
+
 /** A 24-hex-digit id: seconds since the epoch, then random bytes. */
 export function newId(): string {
   const seconds = Math.floor(Date.now() / 1000)
@@ -168,6 +174,28 @@ export class Store {
     }
     const rows = this.db.prepare(`${sql} ORDER BY seq`).all(...args) as Row[];
     return rows.map((row) => JSON.parse(row.doc) as Doc);
+  }
+
+  /**
+   * The live records of a kind that `field` of the rows names, read in one query; the answer
+   * finds each id's record and boat (what `get` and `boatOf` say) without a query per row.
+   * Non-texts find nothing.
+   */
+  lookup(kind: string, rows: Fields[], field: string): (id: unknown) => Found | undefined {
+    const ids = rows.map((row) => row[field]);
+    const wanted = [...new Set(ids.filter((id): id is string => typeof id === 'string'))];
+    const found = new Map<string, Found>();
+    if (wanted.length > 0) {
+      const rows = this.db
+        .prepare(
+          `SELECT id, boat, doc FROM records WHERE kind = ? AND deleted = 0
+             AND id IN (SELECT value FROM json_each(?))`,
+        )
+        .all(kind, JSON.stringify(wanted)) as { id: string; boat: string | null; doc: string }[];
+      for (const row of rows)
+        found.set(row.id, { doc: JSON.parse(row.doc) as Doc, boat: row.boat });
+    }
+    return (id) => (typeof id === 'string' ? found.get(id) : undefined);
   }
 
   /** Counts records of a kind in a boat, soft-deleted ones included. */

@@ -301,4 +301,72 @@ describe('list answers', () => {
       assert.equal(JSON.stringify(answers[key]), JSON.stringify(pinned[key]), key);
     }
   });
+
+  it('reads each list in as many queries after forty more rows', async () => {
+    const db = (store as unknown as { db: { prepare(sql: string): unknown } }).db;
+    const queriesOf = async (method: string, route: string, body?: unknown) => {
+      const prepare = mock.method(db, 'prepare');
+      try {
+        await answer(method, route, body);
+        return prepare.mock.callCount();
+      } finally {
+        prepare.mock.restore();
+      }
+    };
+    const radio = { logID: 'log-radio', dateTime: { value: '2026-12-01T11:00:00.000Z' } };
+    const count = async () => {
+      const counts: Record<string, number> = {};
+      for (const route of READS) counts[route] = await queriesOf('GET', route);
+      counts.add = await queriesOf('POST', '/api/mivosubimogmdssrecords', radio);
+      return counts;
+    };
+    const before = await count();
+    const log = store.get('mivolog', 'log-radio') as Fields;
+    const links = [...(log.mivosubIMOGmdssRecords as Fields[])];
+    const lines = [...(store.get('mivoorderlist', 'order-a')?.orders as Fields[])];
+    for (let n = 0; n < 40; n += 1) {
+      const own = { boatID: 'boat-a' };
+      const user = store.insert('users', 'boat-a', {
+        username: `u${n}@a.test`,
+        mivoboatID: 'boat-a',
+      });
+      store.insert('profile', 'boat-a', { userID: user._id, ...own });
+      const group = store.insert('mivogroup', 'boat-a', { name: `Group ${n}`, ...own });
+      const place = store.insert('mivolocation', 'boat-a', { name: `Place ${n}`, ...own });
+      const item = store.insert('mivoinventory', 'boat-a', {
+        category: group._id,
+        locationID: place._id,
+        ...own,
+      });
+      const job = store.insert('mivoworklist', 'boat-a', {
+        groupID: n % 2 ? group._id : 'group-a',
+        ...own,
+      });
+      store.insert('mivosparejob', 'boat-a', {
+        jobID: job._id,
+        groupID: group._id,
+        inventoryID: 'item-own',
+        ...own,
+      });
+      store.insert('mivohistory', 'boat-a', {
+        jobID: 'job-own',
+        groupID: 'group-a',
+        userID: user._id,
+        dateTime: n,
+        ...own,
+      });
+      const entry = store.insert('mivosubimogmdssrecords', 'boat-a', {
+        logID: 'log-radio',
+        signature: user._id,
+        ...own,
+      });
+      links.push({ mivosubIMOGmdssRecordsID: entry._id });
+      store.insert('mivoimologhistory', 'boat-a', { logID: 'log-radio', userID: user._id, ...own });
+      store.insert('mivolog', 'boat-a', { type: 'custom', userID: user._id, ...own });
+      lines.push({ _id: `line-${n}`, inventoryID: item._id, amount: 1 });
+    }
+    store.update('mivolog', 'log-radio', { mivosubIMOGmdssRecords: links });
+    store.update('mivoorderlist', 'order-a', { orders: lines });
+    assert.deepEqual(await count(), before);
+  });
 });
