@@ -34,6 +34,8 @@ import { worklistRoutes } from './worklist';
 
 export type DevServerOptions = StartOptions;
 
+const KEEP_ALIVE_MS = 65_000;
+
 // The picture the app shows for a person without a photo (its default avatar setting points here).
 const defaultAvatar: Route = {
   method: 'GET',
@@ -94,6 +96,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         : undefined,
     }),
   );
+
+  // Answers can queue behind slow ones for many seconds; a kept-alive socket must outlive that
+  // wait, or the request its client already sent meets a reset.
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
+  server.headersTimeout = KEEP_ALIVE_MS + 1000;
 
   // Hashing is slow, so it happens before listening; the seed then runs before any request.
   const hashes = store.isEmpty()

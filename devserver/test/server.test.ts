@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { connect } from 'node:net';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
@@ -97,5 +98,43 @@ describe('the default avatar', () => {
     assert.equal(answer.headers.get('content-type'), 'image/png');
     const bytes = Buffer.from(await answer.arrayBuffer());
     assert.deepEqual([...bytes.subarray(1, 4)], [...Buffer.from('PNG')]);
+  });
+});
+
+describe('kept-alive connections', () => {
+  const api = useServer();
+
+  it('answers a request sent on an idle connection while the server was busy for seconds', async () => {
+    const { port } = new URL(api().url);
+    const socket = connect(Number(port), '127.0.0.1');
+    const ask = 'GET /api/mivozovboat/all-boats HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
+    const statuses: string[] = [];
+    const done = new Promise<void>((resolve, reject) => {
+      let text = '';
+      socket.on('data', (chunk: Buffer) => {
+        text += chunk.toString('latin1');
+        for (;;) {
+          const head = text.indexOf('\r\n\r\n');
+          const length = /content-length: (\d+)/i.exec(text.slice(0, head));
+          if (head < 0 || !length || text.length < head + 4 + Number(length[1])) return;
+          statuses.push(text.slice(9, 12));
+          text = text.slice(head + 4 + Number(length[1]));
+          if (statuses.length === 2) return resolve();
+          // The next request goes out at once; then the whole process, server included, is
+          // held longer than a five-second idle limit before anything is read again.
+          socket.write(ask);
+          Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 6000);
+        }
+      });
+      socket.on('error', reject);
+      socket.on('close', () => reject(new Error(`closed after ${statuses.length} answers`)));
+    });
+    socket.write(ask);
+    try {
+      await done;
+    } finally {
+      socket.destroy();
+    }
+    assert.deepEqual(statuses, ['200', '200']);
   });
 });
