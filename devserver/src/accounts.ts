@@ -212,7 +212,10 @@ function saveProfile({ store, body, caller }: ApiContext, signup: boolean): Doc 
 
 /** Profiles with each holder's account in place of its id, read in one query. */
 function profilesWithAccounts(store: Store, profiles: Doc[], caller: Doc): Doc[] {
-  const holder = store.lookup('users', profiles, 'userID');
+  const holder = store.lookup(
+    'users',
+    profiles.map((row) => row.userID),
+  );
   return profiles.map((profile) => ({
     ...presentProfile(profile, caller),
     userID: holder(profile.userID)?.doc ?? profile.userID,

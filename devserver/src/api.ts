@@ -3,6 +3,11 @@ import type { Incoming, Method, Route } from './http';
 import type { Doc, Store } from './store';
 import { validate, type Schema } from './validate';
 
+/** An answer the store already wrote as JSON text: sent as it is. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
 export interface ApiContext {
   store: Store;
   params: Record<string, string>;
@@ -42,7 +47,8 @@ export function apiRoutes(store: Store, table: ApiRoute[]): Route[] {
       if (api.schema) validate(req.body, api.schema);
       const ctx: ApiContext = { store, params, body: req.body, caller, token, prep: {} };
       if (api.before) await api.before(ctx);
-      return { json: store.tx(() => api.handle(ctx)) };
+      const answer = store.tx(() => api.handle(ctx));
+      return answer instanceof JsonText ? { jsonText: answer.text } : { json: answer };
     },
   }));
 }

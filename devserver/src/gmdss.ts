@@ -1,5 +1,5 @@
 import { assertMember } from './access';
-import type { ApiContext, ApiRoute } from './api';
+import type { ApiContext, ApiRoute, JsonText } from './api';
 import { fail } from './http';
 import { trackChanges, writeHistory, type FieldKind } from './logHistory';
 import { ENTRY_LINKS, presentLog } from './logbooks';
@@ -127,7 +127,7 @@ const CHANGE = {
   logID: text(),
 };
 
-function addEntry({ store, body, caller }: ApiContext): Doc {
+function addEntry({ store, body, caller }: ApiContext): JsonText {
   const account = caller as Doc;
   validate(body, { logID: text('logID is required') });
   const log = ownOpenLog(store, account, body.logID);
@@ -156,7 +156,7 @@ function addEntry({ store, body, caller }: ApiContext): Doc {
  * A correction or a signature, the fields sent flat. A change of any field is a correction,
  * which voids both signatures whatever else is sent; a signature goes only on the stored values.
  */
-function changeEntry({ store, params, body, caller }: ApiContext): Doc {
+function changeEntry({ store, params, body, caller }: ApiContext): JsonText {
   const account = caller as Doc;
   validate(body, CHANGE);
   const stored = store.get(ENTRIES, params.id);

@@ -14,9 +14,18 @@ const instantOf = (entry: Doc) =>
 
 /** Newest first, with the job, the equipment and the person (never more than its name) expanded. */
 function present(store: Store, entries: Doc[]): Doc[] {
-  const job = store.lookup('mivoworklist', entries, 'jobID');
-  const group = store.lookup('mivogroup', entries, 'groupID');
-  const account = store.lookup('users', entries, 'userID');
+  const job = store.lookup(
+    'mivoworklist',
+    entries.map((row) => row.jobID),
+  );
+  const group = store.lookup(
+    'mivogroup',
+    entries.map((row) => row.groupID),
+  );
+  const account = store.lookup(
+    'users',
+    entries.map((row) => row.userID),
+  );
   return [...entries]
     .sort((a, b) => instantOf(b) - instantOf(a))
     .map((entry) => {

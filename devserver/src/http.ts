@@ -31,6 +31,8 @@ export interface Incoming {
 export interface Reply {
   status?: number;
   json?: unknown;
+  /** JSON already written as text. */
+  jsonText?: string;
   text?: string;
   bytes?: Buffer;
   headers?: Record<string, string>;
@@ -184,9 +186,9 @@ function loggedRaw(req: IncomingMessage, raw: Buffer): unknown {
 function send(res: ServerResponse, reply: Reply): void {
   const headers: Record<string, string> = { ...reply.headers };
   let payload: Buffer | string = '';
-  if (reply.json !== undefined) {
+  if (reply.json !== undefined || reply.jsonText !== undefined) {
     headers['Content-Type'] = 'application/json; charset=utf-8';
-    payload = JSON.stringify(reply.json);
+    payload = reply.jsonText ?? JSON.stringify(reply.json);
   } else if (reply.text !== undefined) {
     headers['Content-Type'] = 'text/plain; charset=utf-8';
     payload = reply.text;

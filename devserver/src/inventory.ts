@@ -1,7 +1,9 @@
 import { assertMember, isMember, vesselOf } from './access';
-import type { ApiContext, ApiRoute } from './api';
+import { JsonText, type ApiContext, type ApiRoute } from './api';
 import { fail } from './http';
-import type { Doc, Store } from './store';
+import { withMember } from './jsonText';
+import { listText, ownText, shownMembers } from './references';
+import type { Doc, Found, Store } from './store';
 import { bool, date, decimalOf, text, type Schema } from './validate';
 
 const LOCATION_NOT_FOUND = 'Location not found';
@@ -23,15 +25,6 @@ function ownLocation(store: Store, caller: Doc | null, id: unknown): Doc {
   if (!location || !caller) throw fail(404, LOCATION_NOT_FOUND);
   assertMember(caller, store.boatOf('mivolocation', id as string), LOCATION_NOT_FOUND);
   return location;
-}
-
-/** The vessel's own records of a kind that a field of the rows names, read in one query. */
-function ownRefs(store: Store, kind: string, boat: string, rows: Doc[], field: string) {
-  const find = store.lookup(kind, rows, field);
-  return (id: unknown): Doc | undefined => {
-    const hit = id === '' ? undefined : find(id);
-    return hit?.boat === boat ? hit.doc : undefined;
-  };
 }
 
 const ITEM: Schema = {
@@ -98,31 +91,39 @@ function reference(store: Store, kind: string, boat: string, id: unknown, notFou
 }
 
 /** Spare-part links with their job and the job's equipment expanded. */
-export function presentLinks(store: Store, boat: string, links: Doc[]): Doc[] {
-  const job = ownRefs(store, 'mivoworklist', boat, links, 'jobID');
-  const group = ownRefs(store, 'mivogroup', boat, links, 'groupID');
-  return links.map((link) => ({
-    ...link,
-    jobID: job(link.jobID) ?? link.jobID,
-    groupID: group(link.groupID) ?? link.groupID,
-  }));
+function linkTexts(store: Store, boat: string, texts: string[]): string[] {
+  const jobs = shownMembers(store, 'mivoworklist', texts, 'jobID', ownText(boat));
+  const groups = shownMembers(store, 'mivogroup', texts, 'groupID', ownText(boat));
+  return texts.map((text, i) => {
+    const job = jobs[i];
+    const group = groups[i];
+    const withJob = job === undefined ? text : withMember(text, 'jobID', job);
+    return group === undefined ? withJob : withMember(withJob, 'groupID', group);
+  });
 }
 
-/** A reference as item answers carry it: the record's `_id` and `name`, or null. */
-const named = (record: Doc | undefined) => (record ? { _id: record._id, name: record.name } : null);
+export const presentLink = (store: Store, boat: string, link: Doc) =>
+  new JsonText(linkTexts(store, boat, [JSON.stringify(link)])[0]);
 
-/** Items as list and details answers carry them, their equipment and location expanded. */
-export function presentItems(store: Store, boat: string, items: Doc[]): Doc[] {
-  const group = ownRefs(store, 'mivogroup', boat, items, 'category');
-  const location = ownRefs(store, 'mivolocation', boat, items, 'locationID');
-  return items.map((item) => ({
-    ...item,
-    category: named(group(item.category)),
-    locationID: named(location(item.locationID)),
-  }));
+/** A reference as item answers carry it: the vessel's record's `_id` and `name`, or null. */
+const named = (boat: string) => (found: Found) =>
+  found.boat === boat ? JSON.stringify({ _id: found.doc._id, name: found.doc.name }) : undefined;
+
+/** Items with their equipment and location expanded. */
+function itemTexts(store: Store, boat: string, texts: string[]): string[] {
+  const groups = shownMembers(store, 'mivogroup', texts, 'category', named(boat));
+  const locations = shownMembers(store, 'mivolocation', texts, 'locationID', named(boat));
+  return texts.map((text, i) =>
+    withMember(
+      withMember(text, 'category', groups[i] ?? 'null'),
+      'locationID',
+      locations[i] ?? 'null',
+    ),
+  );
 }
 
-const presentItem = (store: Store, boat: string, item: Doc) => presentItems(store, boat, [item])[0];
+const presentItem = (store: Store, boat: string, item: Doc) =>
+  new JsonText(itemTexts(store, boat, [JSON.stringify(item)])[0]);
 
 function itemFields(
   store: Store,
@@ -191,7 +192,8 @@ export const inventoryRoutes: ApiRoute[] = [
     auth: 'token',
     handle(ctx) {
       const vessel = ownVessel(ctx);
-      return presentItems(ctx.store, vessel, ctx.store.find('mivoinventory', { boat: vessel }));
+      const texts = ctx.store.findTexts('mivoinventory', { boat: vessel });
+      return new JsonText(listText(itemTexts(ctx.store, vessel, texts)));
     },
   },
   {
@@ -258,11 +260,8 @@ export const inventoryRoutes: ApiRoute[] = [
     auth: 'token',
     handle({ store, caller, params }) {
       const { item, boat } = ownItem(store, caller, params.id);
-      return presentLinks(
-        store,
-        boat,
-        store.find('mivosparejob', { boat, field: ['inventoryID', item._id] }),
-      );
+      const texts = store.findTexts('mivosparejob', { boat, field: ['inventoryID', item._id] });
+      return new JsonText(listText(linkTexts(store, boat, texts)));
     },
   },
 ];

@@ -1,6 +1,8 @@
 import { assertMember, vesselOf } from './access';
-import type { ApiContext, ApiRoute } from './api';
+import { JsonText, type ApiContext, type ApiRoute } from './api';
 import { fail } from './http';
+import { memberString, memberText, withMember } from './jsonText';
+import { accountText, listText, shownMembers } from './references';
 import type { Doc, Fields, Store } from './store';
 import { bool, date, list, text, validate } from './validate';
 
@@ -65,58 +67,53 @@ function ownRecord(store: Store, caller: Doc, kind: string, id: unknown, notFoun
 const ownLog = (store: Store, caller: Doc, id: unknown) =>
   ownRecord(store, caller, LOGS, id, LOG_NOT_FOUND);
 
-/** Accounts as logs and entries show them, read in one query: id and user name, nothing more. */
-function accountRefs(store: Store, rows: Fields[], field: string) {
-  const find = store.lookup('users', rows, field);
-  return (id: unknown): unknown => {
-    const account = find(id)?.doc;
-    return account ? { _id: account._id, username: account.username } : id;
-  };
-}
-
-const linksOf = (log: Doc) => {
-  const links = ENTRY_LINKS[log.type as string];
-  return links && Array.isArray(log[links.list]) ? links : undefined;
-};
-
-/** Logs as answered: each owner and every entry expanded inside its link object. */
-export function presentLogs(store: Store, logs: Doc[]): Doc[] {
-  const owner = accountRefs(store, logs, 'userID');
-  const entryOf: Record<string, (id: unknown) => Doc | undefined> = {};
-  for (const [type, links] of Object.entries(ENTRY_LINKS)) {
-    const rows = logs.flatMap((log) =>
-      log.type === type && linksOf(log) ? (log[links.list] as Fields[]) : [],
+/** Logs as answered: each owner and every entry, with its signer, inside its link object. */
+function logTexts(store: Store, texts: string[]): string[] {
+  const owners = shownMembers(store, 'users', texts, 'userID', accountText);
+  const lists = texts.map((text) => {
+    const type = memberString(text, 'type');
+    const links =
+      type !== undefined && Object.hasOwn(ENTRY_LINKS, type) ? ENTRY_LINKS[type] : undefined;
+    const list = links && memberText(text, links.list);
+    return links && list?.startsWith('[')
+      ? { links, members: JSON.parse(list) as Fields[] }
+      : undefined;
+  });
+  const entries = Object.values(ENTRY_LINKS).map(({ kind, member }) => {
+    const ids = lists.flatMap((list) =>
+      list?.links.kind === kind ? list.members.map((link) => link[member]) : [],
     );
-    const find = store.lookup(links.kind, rows, links.member);
-    entryOf[type] = (id) => find(id)?.doc;
-  }
-  const entries = logs.map((log) => {
-    const links = linksOf(log);
-    if (!links) return undefined;
-    return (log[links.list] as Fields[]).flatMap((link) => {
-      const entry = entryOf[log.type as string](link[links.member]);
-      return entry ? [entry] : [];
-    });
+    return [kind, store.lookup(kind, ids)] as const;
   });
-  const signer = accountRefs(
-    store,
-    entries.flat().filter((entry) => entry !== undefined),
-    'signature',
+  const entryOf = new Map(entries);
+  const shown = lists.map((list) =>
+    list?.members.flatMap(
+      (link) => entryOf.get(list.links.kind)?.(link[list.links.member])?.text ?? [],
+    ),
   );
-  return logs.map((log, index) => {
-    const shown: Doc = { ...log, userID: owner(log.userID) };
-    const links = linksOf(log);
-    const own = entries[index];
-    if (links && own) {
-      shown[links.list] = own.map((entry) => ({
-        [links.member]: { ...entry, signature: signer(entry.signature) },
-      }));
+  const all = shown.flatMap((one) => one ?? []);
+  const signers = shownMembers(store, 'users', all, 'signature', accountText);
+  const signed = new Map(all.map((entry, i) => [entry, signers[i]]));
+  return texts.map((text, i) => {
+    const owner = owners[i];
+    const list = lists[i];
+    const own = shown[i];
+    let out = owner === undefined ? text : withMember(text, 'userID', owner);
+    if (list && own) {
+      const member = JSON.stringify(list.links.member);
+      const written = own.map((entry) => {
+        const signer = signed.get(entry);
+        return `{${member}:${signer === undefined ? entry : withMember(entry, 'signature', signer)}}`;
+      });
+      out = withMember(out, list.links.list, listText(written));
     }
-    return shown;
+    return out;
   });
 }
 
-export const presentLog = (store: Store, log: Doc): Doc => presentLogs(store, [log])[0];
+/** A log as answered: its owner and every entry expanded inside its link object. */
+export const presentLog = (store: Store, log: Doc) =>
+  new JsonText(logTexts(store, [JSON.stringify(log)])[0]);
 
 export const SUBMITTED_LOG = "A submitted log can't be deleted.";
 
@@ -186,7 +183,7 @@ const CUSTOM_SAVE = {
   userID: text(),
 };
 
-function saveCustomLog({ store, body, caller }: ApiContext): Doc {
+function saveCustomLog({ store, body, caller }: ApiContext): JsonText {
   const account = caller as Doc;
   validate(body, CUSTOM_SAVE);
   const fields: Fields = {};
@@ -269,7 +266,8 @@ export const logbookRoutes: ApiRoute[] = [
     auth: 'token',
     handle({ store, params, caller }) {
       const vessel = ownVessel(store, caller as Doc, params.boatID);
-      return presentLogs(store, store.find(LOGS, { boat: vessel._id }).reverse());
+      const texts = store.findTexts(LOGS, { boat: vessel._id }).reverse();
+      return new JsonText(listText(logTexts(store, texts)));
     },
   },
   logDetails('/api/mivolog/logdetails/:logID'),
@@ -285,8 +283,15 @@ export const logbookRoutes: ApiRoute[] = [
       const records = store
         .find(HISTORY, { boat: log.boatID as string, field: ['logID', log._id] })
         .reverse();
-      const person = accountRefs(store, records, 'userID');
-      return records.map((record) => ({ ...record, userID: person(record.userID) }));
+      const find = store.lookup(
+        'users',
+        records.map((record) => record.userID),
+      );
+      return records.map((record) => {
+        const account = find(record.userID)?.doc;
+        const userID = account ? { _id: account._id, username: account.username } : record.userID;
+        return { ...record, userID };
+      });
     },
   },
   {

@@ -1,5 +1,5 @@
 import { assertMember } from './access';
-import type { ApiContext, ApiRoute } from './api';
+import type { ApiContext, ApiRoute, JsonText } from './api';
 import { fail } from './http';
 import { contentOf, trackChanges, writeHistory, type FieldKind } from './logHistory';
 import { ENTRY_LINKS, presentLog, softDeleteLog } from './logbooks';
@@ -51,7 +51,7 @@ function assertSameVessel(body: Record<string, unknown>, boatID: unknown) {
   }
 }
 
-function addEntry({ store, body, caller }: ApiContext): Doc {
+function addEntry({ store, body, caller }: ApiContext): JsonText {
   validate(body, { ...BODY, logID: text('logID is required') });
   const log = ownNavigationalLog(store, caller as Doc, body.logID);
   assertSameVessel(body, log.boatID);
@@ -76,7 +76,7 @@ function addEntry({ store, body, caller }: ApiContext): Doc {
 }
 
 /** A change: the fields sent, each changed one into the log's history with the reason. */
-function changeEntry({ store, params, body, caller }: ApiContext): Doc {
+function changeEntry({ store, params, body, caller }: ApiContext): JsonText {
   const account = caller as Doc;
   validate(body, BODY);
   const stored = store.get(ENTRIES, params.id);

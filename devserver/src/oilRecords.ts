@@ -1,5 +1,5 @@
 import { assertMember } from './access';
-import type { ApiContext, ApiRoute } from './api';
+import type { ApiContext, ApiRoute, JsonText } from './api';
 import { assertSignatureRights, ownOpenLog, UNSAVED_CHANGES, VOIDED } from './gmdss';
 import { fail } from './http';
 import { changedFields, trackChanges, writeHistory, type FieldKind } from './logHistory';
@@ -70,7 +70,7 @@ function ownEntry(store: Store, caller: Doc, id: string): { entry: Doc; log: Doc
   return { entry, log: ownOpenLog(store, caller, entry.logID, KIND) };
 }
 
-function addEntry({ store, body, caller }: ApiContext): Doc {
+function addEntry({ store, body, caller }: ApiContext): JsonText {
   const account = caller as Doc;
   if (body.createNew !== undefined && body.createNew !== false) {
     throw fail(400, 'An entry is added to an open book: createNew must be false');
@@ -104,7 +104,7 @@ function addEntry({ store, body, caller }: ApiContext): Doc {
  * A correction: the changed fields go into the log's history under the caller, whoever `userID`
  * names, and the entry loses both signatures until it is signed again.
  */
-function correctEntry({ store, params, body, caller }: ApiContext): Doc {
+function correctEntry({ store, params, body, caller }: ApiContext): JsonText {
   const account = caller as Doc;
   if (typeof body.reason !== 'string' || body.reason.trim() === '') {
     throw fail(400, 'A reason for the change is required');
@@ -128,7 +128,7 @@ function correctEntry({ store, params, body, caller }: ApiContext): Doc {
 const SLOTS = ['officerSignUrl', 'downloadUrl'];
 
 /** A signature: only the members sent change, and only for the person they belong to. */
-function signEntry({ store, params, body, caller }: ApiContext): Doc {
+function signEntry({ store, params, body, caller }: ApiContext): JsonText {
   const account = caller as Doc;
   const messages: string[] = [];
   for (const slot of SLOTS) {

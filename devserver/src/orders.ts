@@ -45,7 +45,10 @@ function present(store: Store, list: Doc): Doc {
   const boat = store.boatOf('mivoorderlist', list._id) as string;
   const vessel = store.get('mivoboat', boat);
   const owner = typeof list.owner === 'string' ? store.get('users', list.owner) : undefined;
-  const item = store.lookup('mivoinventory', linesOf(list), 'inventoryID');
+  const item = store.lookup(
+    'mivoinventory',
+    linesOf(list).map((row) => row.inventoryID),
+  );
   return {
     ...list,
     orders: linesOf(list).map((line) => {

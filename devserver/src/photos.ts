@@ -1,7 +1,7 @@
 import { isMember } from './access';
 import type { ApiRoute } from './api';
 import { fail } from './http';
-import { ownItem, presentLinks } from './inventory';
+import { ownItem, presentLink } from './inventory';
 import type { Doc, Store } from './store';
 import { list, text, type Schema } from './validate';
 
@@ -74,7 +74,7 @@ export const photoRoutes: ApiRoute[] = [
         inventoryID: item._id,
         boatID: boat,
       });
-      return presentLinks(store, boat, [link])[0];
+      return presentLink(store, boat, link);
     },
   },
   softDeleteRoute('mivosparejob', LINK_NOT_FOUND, 'Link deleted'),

@@ -54,10 +54,19 @@ interface Row {
   doc: string;
 }
 
-/** A record with the boat it belongs to. */
-export interface Found {
-  doc: Doc;
-  boat: string | null;
+/** A record as stored (its text, parsed only when asked) with the boat it belongs to. */
+export class Found {
+  private parsed?: Doc;
+
+  constructor(
+    readonly text: string,
+    readonly boat: string | null,
+  ) {}
+
+  get doc(): Doc {
+    this.parsed ??= JSON.parse(this.text) as Doc;
+    return this.parsed;
+  }
 }
 
 /** A 24-hex-digit id: seconds since the epoch, then random bytes. */
@@ -162,6 +171,11 @@ export class Store {
 
   /** Live records of a kind, oldest first, optionally of one boat and with one field value. */
   find(kind: string, where: { boat?: string; field?: [string, string] } = {}): Doc[] {
+    return this.findTexts(kind, where).map((text) => JSON.parse(text) as Doc);
+  }
+
+  /** The stored texts of what `find` answers. */
+  findTexts(kind: string, where: { boat?: string; field?: [string, string] } = {}): string[] {
     let sql = 'SELECT doc FROM records WHERE kind = ? AND deleted = 0';
     const args: string[] = [kind];
     if (where.boat !== undefined) {
@@ -172,28 +186,27 @@ export class Store {
       sql += ' AND json_extract(doc, ?) = ?';
       args.push(`$.${where.field[0]}`, where.field[1]);
     }
-    const rows = this.db.prepare(`${sql} ORDER BY seq`).all(...args) as Row[];
-    return rows.map((row) => JSON.parse(row.doc) as Doc);
+    return this.db
+      .prepare(`${sql} ORDER BY seq`)
+      .pluck()
+      .all(...args) as string[];
   }
 
   /**
-   * The live records of a kind that `field` of the rows names, read in one query; the answer
-   * finds each id's record and boat (what `get` and `boatOf` say) without a query per row.
-   * Non-texts find nothing.
+   * The live records of a kind among `ids`, read in one query; the answer finds each id's
+   * record and boat (what `get` and `boatOf` say) without a query per row. Non-texts find nothing.
    */
-  lookup(kind: string, rows: Fields[], field: string): (id: unknown) => Found | undefined {
-    const ids = rows.map((row) => row[field]);
+  lookup(kind: string, ids: unknown[]): (id: unknown) => Found | undefined {
     const wanted = [...new Set(ids.filter((id): id is string => typeof id === 'string'))];
     const found = new Map<string, Found>();
     if (wanted.length > 0) {
       const rows = this.db
         .prepare(
-          `SELECT id, boat, doc FROM records WHERE kind = ? AND deleted = 0
-             AND id IN (SELECT value FROM json_each(?))`,
+          `SELECT r.id, r.boat, r.doc FROM json_each(?) ids CROSS JOIN records r ON r.id = ids.value
+             WHERE r.kind = ? AND r.deleted = 0`,
         )
-        .all(kind, JSON.stringify(wanted)) as { id: string; boat: string | null; doc: string }[];
-      for (const row of rows)
-        found.set(row.id, { doc: JSON.parse(row.doc) as Doc, boat: row.boat });
+        .all(JSON.stringify(wanted), kind) as { id: string; boat: string | null; doc: string }[];
+      for (const row of rows) found.set(row.id, new Found(row.doc, row.boat));
     }
     return (id) => (typeof id === 'string' ? found.get(id) : undefined);
   }

@@ -1,6 +1,8 @@
 import { assertMember, isAdminOf, isMember, vesselOf } from './access';
-import type { ApiContext, ApiRoute } from './api';
+import { JsonText, type ApiContext, type ApiRoute } from './api';
 import { fail } from './http';
+import { withMember } from './jsonText';
+import { listText, ownText, shownMembers } from './references';
 import { newId, type Doc, type Fields, type Store } from './store';
 import { bool, isoInstant, list, text, type Schema } from './validate';
 
@@ -8,21 +10,22 @@ const JOB_NOT_FOUND = 'Job not found';
 const BOAT_NOT_FOUND = 'Boat not found';
 const EQUIPMENT_NOT_FOUND = 'Equipment not found';
 
-/** Jobs with `groupID` expanded into the equipment record; an unknown item keeps the plain id. */
-function expandAll(store: Store, boat: string, jobs: Doc[]): Doc[] {
-  const items = new Map(store.find('mivogroup', { boat }).map((item) => [item._id, item]));
-  return jobs.map((job) => {
-    const item = typeof job.groupID === 'string' ? items.get(job.groupID) : undefined;
-    return item ? { ...job, groupID: item } : job;
+/** Jobs with `groupID` expanded into the boat's equipment record; else the plain id. */
+function jobTexts(store: Store, boat: string, texts: string[]): string[] {
+  const groups = shownMembers(store, 'mivogroup', texts, 'groupID', ownText(boat));
+  return texts.map((text, i) => {
+    const group = groups[i];
+    return group === undefined ? text : withMember(text, 'groupID', group);
   });
 }
 
-function expand(store: Store, job: Doc): Doc {
-  const item = typeof job.groupID === 'string' ? store.get('mivogroup', job.groupID) : undefined;
-  return item && store.boatOf('mivogroup', item._id) === store.boatOf('mivoworklist', job._id)
-    ? { ...job, groupID: item }
-    : job;
-}
+const expandAll = (store: Store, boat: string, texts: string[]) =>
+  new JsonText(listText(jobTexts(store, boat, texts)));
+
+const expand = (store: Store, job: Doc) =>
+  new JsonText(
+    jobTexts(store, store.boatOf('mivoworklist', job._id) as string, [JSON.stringify(job)])[0],
+  );
 
 /** The caller's own vessel named in the path; any other boat answers as an unknown one. */
 function ownVessel({ caller, params }: ApiContext): string {
@@ -126,7 +129,7 @@ export const worklistRoutes: ApiRoute[] = [
       if (params.flag !== 'true' && params.flag !== 'false') {
         throw fail(400, 'flag must be true or false');
       }
-      const jobs = store.find('mivoworklist', {
+      const jobs = store.findTexts('mivoworklist', {
         boat: boat as string,
         field: ['groupID', params.groupID],
       });
@@ -139,7 +142,7 @@ export const worklistRoutes: ApiRoute[] = [
     auth: 'token',
     handle(ctx) {
       const boat = ownVessel(ctx);
-      return expandAll(ctx.store, boat, ctx.store.find('mivoworklist', { boat }));
+      return expandAll(ctx.store, boat, ctx.store.findTexts('mivoworklist', { boat }));
     },
   },
   {

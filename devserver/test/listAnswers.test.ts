@@ -19,6 +19,13 @@ import { worklistRoutes } from '../src/worklist';
 
 import { client, type Client } from './helpers';
 
+// Texts and numbers whose JSON has escapes, exponents and characters outside ASCII.
+const ODD = {
+  text: 'line\nbreak\t"quoted" \\ \u0001 \u2028 é 😀 \ud800',
+  numbers: [1e21, 0.1, -1.5e-7, 2 ** 64, 0, -3],
+  nested: { empty: {}, list: [null, true, 'x'] },
+};
+
 const PINNED = path.join(__dirname, 'fixtures', 'listAnswers.json');
 const TOKEN = 'list-answers-admin';
 
@@ -45,6 +52,7 @@ function fixture(store: Store): void {
     mivoboatID: A,
     jobtitle: 'Deckhand',
   });
+  put('users', A, 'user-nameless', { role: 'user', mivoboatID: A });
   put('users', B, 'user-b', { username: 'b@b.test', role: 'admin', mivoboatID: B });
   store.addToken(digest(TOKEN), 'user-admin');
   put('profile', A, 'profile-admin', {
@@ -63,6 +71,8 @@ function fixture(store: Store): void {
   put('mivogroup', A, 'group-deleted', { name: 'Old Pump' });
   store.softDelete('mivogroup', 'group-deleted');
   put('mivogroup', B, 'group-b', { name: 'Bravo Engine' });
+  put('mivogroup', A, 'group-unnamed', { remarks: 'no name' });
+  put('mivogroup', A, 'group-null-name', { name: null, odd: ODD });
   put('mivolocation', A, 'location-a', { name: 'Store' });
   put('mivolocation', B, 'location-b', { name: 'Bravo Store' });
 
@@ -88,6 +98,11 @@ function fixture(store: Store): void {
     locationID: null,
   });
   put('mivoinventory', A, 'item-bare', { name: 'Rag' });
+  put('mivoinventory', A, 'item-odd', { category: 'group-unnamed', locationID: 5, odd: ODD });
+  put('mivoinventory', A, 'item-null-name', {
+    category: 'group-null-name',
+    locationID: ['location-a'],
+  });
   put('mivoinventory', A, 'item-gone', { name: 'Gone', category: 'group-a' });
   store.softDelete('mivoinventory', 'item-gone');
   put('mivoinventory', B, 'item-b', { name: 'Bravo Part', category: 'group-b' });
@@ -96,6 +111,8 @@ function fixture(store: Store): void {
   put('mivoworklist', A, 'job-foreign', { title: 'Belt check', groupID: 'group-b' });
   put('mivoworklist', A, 'job-deleted-group', { title: 'Seal check', groupID: 'group-deleted' });
   put('mivoworklist', A, 'job-bare', { title: 'Round' });
+  put('mivoworklist', A, 'job-odd', { groupID: 'group-null-name', odd: ODD });
+  put('mivoworklist', A, 'job-numbered', { groupID: 12 });
   put('mivoworklist', B, 'job-b', { title: 'Bravo job', groupID: 'group-b' });
 
   put('mivosparejob', A, 'link-own', {
@@ -143,6 +160,9 @@ function fixture(store: Store): void {
   });
   entry('mivosubimogmdssrecords', 'radio-2', 'log-radio', { signature: 'user-gone' });
   entry('mivosubimogmdssrecords', 'radio-3', 'log-radio', { signature: 'user-crew' });
+  entry('mivosubimogmdssrecords', 'radio-4', 'log-radio', { signature: 'user-nameless', odd: ODD });
+  entry('mivosubimogmdssrecords', 'radio-5', 'log-radio', { signature: 3 });
+  entry('mivosubimogmdssrecords', 'radio-6', 'log-radio', { status: 'Pending' });
   entry('mivosubimochiefofficerhours', 'watch-1', 'log-watch', {
     signature: 'user-crew',
     hours: { previous: '', value: 'x' },
@@ -157,6 +177,9 @@ function fixture(store: Store): void {
       { mivosubIMOGmdssRecordsID: 'radio-missing' },
       { mivosubIMOGmdssRecordsID: 'radio-2' },
       { mivosubIMOGmdssRecordsID: 'radio-3' },
+      { mivosubIMOGmdssRecordsID: 'radio-4' },
+      { mivosubIMOGmdssRecordsID: 'radio-5' },
+      { mivosubIMOGmdssRecordsID: 'radio-6' },
     ],
   });
   put('mivolog', A, 'log-watch', {
