@@ -72,7 +72,7 @@ const watchFor = (listPath: string, rowPrefix: string) => `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-const api: Api = async (base, method, path, token, body) => {
+export const api: Api = async (base, method, path, token, body) => {
   const answer = await fetch(base + path, {
     method,
     headers: {

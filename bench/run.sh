@@ -5,6 +5,13 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 # `bash bench/run.sh worklist`: the Worklist against the list floor instead (bench/worklist.ts);
 # `bash bench/run.sh guests`: the guest list against the same floor; `inventory`: the stock list.
+# `bash bench/run.sh server`: the devserver's list answers under 200 clients (bench/server.ts).
+if [ "${1:-}" = server ]; then
+  bash scripts/ensure-deps.sh
+  mkdir -p bench/results
+  node --import tsx bench/server.ts | tee bench/results/server.txt
+  exit "${PIPESTATUS[0]}"
+fi
 case "${1:-}" in
   '') floor=bench/floor measure=bench/startup.ts result=startup.txt ;;
   worklist) floor=bench/floor-worklist measure=bench/worklist.ts result=worklist.txt ;;
@@ -13,7 +20,7 @@ case "${1:-}" in
     export BENCH_LIST=guests ;;
   inventory) floor=bench/floor-worklist measure=bench/worklist.ts result=inventory.txt
     export BENCH_LIST=inventory ;;
-  *) echo "usage: bash bench/run.sh [worklist|guests|inventory|logbook]" >&2; exit 2 ;;
+  *) echo "usage: bash bench/run.sh [worklist|guests|inventory|logbook|server]" >&2; exit 2 ;;
 esac
 bash scripts/ensure-deps.sh --browser
 
