@@ -21,7 +21,7 @@ import type { Entity } from '../../../store/entitySlice';
 import { makeEquipment, makeJob } from '../../../test/exampleJobs';
 import { ComponentTheme, paperThemeOf } from '../../../ui/theme/themes';
 import JobsStackScreen from '../JobsStackScreen';
-import { DAYS_ERROR, HOURS_ERROR } from '../JobDetailsScreen';
+import { DAYS_ERROR, HOURS_ERROR } from '../JobEditor';
 import { NOT_LOADED } from '../routeJob';
 import type { WorklistJob } from '../mivoworklistSlice';
 
