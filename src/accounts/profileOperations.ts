@@ -12,6 +12,7 @@ import {
   MissingSegmentError,
   operation,
   path,
+  reportingReasons,
   serverMessages,
   type ApiPath,
   type Body,
@@ -185,11 +186,11 @@ export const profileBody = (
 
 /**
  * Saves a profile, then the account's role (when the form names one), then (with a photo) the
- * account's photo. Resolves
- * true once the server has taken every request, and undefined after a failure.
+ * account's photo. Resolves ok once the server has taken every request, and otherwise with the
+ * server's messages of the refusal.
  */
 const saveProfile = (updatesSignedInAccount: boolean) =>
-  operation({
+  reportingReasons({
     ...EDIT,
     run: async (
       dispatch,
@@ -197,7 +198,7 @@ const saveProfile = (updatesSignedInAccount: boolean) =>
       userID: string | undefined,
       profilePhoto?: string,
       signature?: unknown,
-    ): Promise<true> => {
+    ) => {
       // Without the account there is no profile to save: nothing is sent.
       if (typeof userID !== 'string' || userID === '') throw new MissingSegmentError();
       const saved = await api.post(
@@ -212,7 +213,6 @@ const saveProfile = (updatesSignedInAccount: boolean) =>
         const account = await api.put(path`users/recentphoto`, { profilePhoto, userID });
         if (updatesSignedInAccount) dispatch({ type: USER_LOADED, payload: account });
       }
-      return true;
     },
   });
 

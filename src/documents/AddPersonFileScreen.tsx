@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../app/store';
+import { failureText } from '../core/failureText';
 import {
   TEXTS as UPLOAD_TEXTS,
   toUploadEntry,
@@ -16,6 +17,7 @@ import {
 import Alert from '../ui/components/Alert';
 import { DateTimeInput } from '../ui/components/DateTimeInput';
 import Dropdown, { type ChoiceItem } from '../ui/components/Dropdown';
+import { usePendingPress } from '../ui/components/usePendingPress';
 import { useAppTheme } from '../ui/theme/themes';
 import {
   handleEmployeeFileUpload,
@@ -116,8 +118,7 @@ export default function AddPersonFileScreen({ variant, ownerID }: Props) {
 
   const [form, setForm] = useState<Form>(EMPTY);
   const [preview, setPreview] = useState<Preview | null>(null);
-  const [sending, setSending] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState({ visible: false, caption: UPLOAD_FAILED as string });
 
   const onCompleted = (done: CompletedUpload) => {
     setForm((current) => ({ ...current, files: [...current.files, toUploadEntry(done)] }));
@@ -142,13 +143,11 @@ export default function AddPersonFileScreen({ variant, ownerID }: Props) {
     else setForm((current) => ({ ...current, ...expiryDays(date) }));
   };
 
-  const submit = async () => {
-    setSending(true);
+  const sending = usePendingPress(async () => {
     const recorded = await dispatch(upload(documentOf(form), ownerID, boatID ?? ''));
-    setSending(false);
-    if (recorded) navigation.goBack();
-    else setFailed(true);
-  };
+    if (recorded.ok) navigation.goBack();
+    else setFailure({ visible: true, caption: failureText(recorded.messages, UPLOAD_FAILED) });
+  });
 
   const { fileType } = form;
   const certificate = fileType === 'visa' || fileType === 'license';
@@ -258,9 +257,9 @@ export default function AddPersonFileScreen({ variant, ownerID }: Props) {
       <Button
         mode="contained"
         style={styles.upload}
-        disabled={sending || files.busy}
-        loading={sending}
-        onPress={() => void submit()}
+        disabled={sending.pending || files.busy}
+        loading={sending.pending}
+        onPress={() => void sending.press()}
         testID="addFile.upload"
       >
         Upload
@@ -272,9 +271,9 @@ export default function AddPersonFileScreen({ variant, ownerID }: Props) {
         backgroundColor={colors.danger}
       />
       <Alert
-        visible={failed}
-        onDismiss={() => setFailed(false)}
-        caption={UPLOAD_FAILED}
+        visible={failure.visible}
+        onDismiss={() => setFailure((shown) => ({ ...shown, visible: false }))}
+        caption={failure.caption}
         backgroundColor={colors.danger}
       />
     </View>

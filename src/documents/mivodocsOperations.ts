@@ -1,5 +1,13 @@
 import { logger } from '../core/logger';
-import { api, operation, path, type ApiPath, type Body, type Dispatch } from '../core/operation';
+import {
+  api,
+  operation,
+  path,
+  reportingReasons,
+  type ApiPath,
+  type Body,
+  type Dispatch,
+} from '../core/operation';
 import { showDialog } from '../platform/dialogs';
 import {
   CREATE_MIVOFILE_SUCCESS,
@@ -166,7 +174,8 @@ const replacePrimary = async (dispatch: Dispatch, body: Body) => {
   await api.post(path`profile/make_primary`, body);
 };
 
-const personUpload = operation({
+/** Records a person's document; resolves ok once the server holds it, else with its messages. */
+const uploadPersonDocument = reportingReasons({
   ...SCREEN,
   start: SHOW_MIVODOCS_LOADING,
   // An answer without a status text still names a failure.
@@ -193,14 +202,8 @@ const personUpload = operation({
     if (form.fileType === 'visa' && isPassport(form.certType)) await replacePrimary(dispatch, body);
     const uploaded = await api.post(at, body);
     dispatch({ type: UPLOAD_MIVOSUPPORT_SUCCESS, payload: uploaded });
-    return true;
   },
 });
-
-/** Records a person's document; resolves true once the server holds it. Shows no message. */
-const uploadPersonDocument =
-  (form: DocumentForm, userID: string, boatID: string) => async (dispatch: Dispatch) =>
-    (await personUpload(form, userID, boatID)(dispatch)) === true;
 
 /** The own document upload; the guest and crew forms use the same operation. */
 export const handleFileUpload = uploadPersonDocument;

@@ -130,7 +130,7 @@ describe('profile saves', () => {
       profiledetails: saved,
       editprofileloading: false,
     });
-    expect(outcome).toBe(true);
+    expect(outcome).toEqual({ ok: true });
   });
 
   test('the full form goes in order, a picked birth date as UTC text, an empty photo as empty text', async () => {
@@ -171,7 +171,7 @@ describe('profile saves', () => {
     for (const form of [{ role: '' }, { firstName: 'Anna' }]) {
       savingWorks();
       sent.length = 0;
-      expect(await recordingStore().dispatch(editProfile(form, 'u1'))).toBe(true);
+      expect(await recordingStore().dispatch(editProfile(form, 'u1'))).toEqual({ ok: true });
       expect(sent.map((request) => request.path)).toEqual(['/api/profile']);
     }
   });
@@ -207,7 +207,7 @@ describe('profile saves', () => {
     replies['POST /api/profile'] = () => refuse(500);
     const { dispatch, store, actions } = recordingStore();
     const outcome = await dispatch(editProfile({ masterPinCode: 482913 }, 'u1'));
-    expect(outcome).toBeUndefined();
+    expect(outcome).toEqual({ ok: false, messages: [] });
     expect(actions.at(-1)).toEqual({
       type: PROFILE_ERROR,
       payload: { msg: 'Internal Server Error', status: 500 },
@@ -219,11 +219,14 @@ describe('profile saves', () => {
     expect(logLines).toEqual(['err 500 Internal Server Error']);
   });
 
-  test('a refused role request after the save still keeps the saved profile but reports failure', async () => {
+  test('a refused role request after the save still keeps the saved profile but reports failure with its reasons', async () => {
     savingWorks();
-    replies['PUT /api/users/role'] = () => refuse(400);
+    replies['PUT /api/users/role'] = () => refuse(403, ['Only an admin may change a role']);
     const { dispatch, store } = recordingStore();
-    expect(await dispatch(editProfile({ role: 'user' }, 'u1'))).toBeUndefined();
+    expect(await dispatch(editProfile({ role: 'user' }, 'u1'))).toEqual({
+      ok: false,
+      messages: ['Only an admin may change a role'],
+    });
     expect(store.getState().profile.profiledetails).toEqual(saved);
   });
 });

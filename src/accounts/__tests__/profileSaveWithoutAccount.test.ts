@@ -33,7 +33,7 @@ describe('a profile save without the account id', () => {
       const outcome = await dispatch(
         save({ masterPinCode: 123456 }, userID, 'https://img.test/a.jpg'),
       );
-      expect(outcome).toBeUndefined();
+      expect(outcome).toEqual({ ok: false, messages: [] });
       expect(sent).toEqual([]);
       expect(types()).toEqual([SHOW_EDIT_PROFILE_LOADING, PROFILE_ERROR]);
       expect(store.getState().profile.editprofileloading).toBe(false);

@@ -281,12 +281,27 @@ it('holds "Upload" while a file uploads and while the record is being sent', asy
   await screen.findByTestId('addFile.preview.image');
   expect(screen.getByTestId('addFile.upload')).toBeEnabled();
 
-  fireEvent.press(screen.getByTestId('addFile.upload'));
+  // A double tap, both presses before the button redraws.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('addFile.upload'));
+    fireEvent.press(screen.getByTestId('addFile.upload'));
+  });
   await waitFor(() => expect(screen.getByTestId('addFile.upload')).toBeDisabled());
   fireEvent.press(screen.getByTestId('addFile.upload'));
   await act(async () => release());
   await screen.findByText('open form');
   expect(posted()).toHaveLength(1);
+});
+
+it("shows the server's reasons for a refused record", async () => {
+  answer = () =>
+    HttpResponse.json({ errors: [{ msg: 'expDate must be a date' }] }, { status: 400 });
+  await openOwn();
+  await choose('addFile.fileType', 'CV');
+  fireEvent.press(screen.getByTestId('addFile.upload'));
+  expect(await screen.findByText('expDate must be a date')).toBeTruthy();
+  expect(screen.queryByText('Upload failed!')).toBeNull();
+  expect(screen.getByTestId('addFile.screen')).toBeTruthy();
 });
 
 it.each([

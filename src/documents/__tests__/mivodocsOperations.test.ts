@@ -215,7 +215,9 @@ describe("a person's documents", () => {
     uploadAnswers();
     const { dispatch, store, types } = recordingStore();
     dispatch({ type: GET_PROFILE_MIVODOCS, payload: [{ _id: 'old', primary: true }] });
-    await expect(dispatch(docs.handleEmployeeFileUpload(form, 'u1', 'b1'))).resolves.toBe(true);
+    await expect(dispatch(docs.handleEmployeeFileUpload(form, 'u1', 'b1'))).resolves.toEqual({
+      ok: true,
+    });
     expect(requests()).toEqual([
       'POST /api/mivodocs/edit_previous_primary',
       'POST /api/profile/make_primary',
@@ -263,7 +265,7 @@ describe("a person's documents", () => {
   ])('fileType %s with certType %s goes to %j, primary %s', async (fileType, certType, paths, primary) => {
     uploadAnswers();
     const { dispatch } = recordingStore();
-    await expect(dispatch(docs.handleFileUpload({ ...form, fileType, certType }, 'u1', 'b1'))).resolves.toBe(true);
+    await expect(dispatch(docs.handleFileUpload({ ...form, fileType, certType }, 'u1', 'b1'))).resolves.toEqual({ ok: true });
     expect(requests()).toEqual(paths);
     expect(sent[0].body?.primary).toBe(primary);
   });
@@ -274,7 +276,7 @@ describe("a person's documents", () => {
       const { dispatch, store, types } = recordingStore();
       await expect(
         dispatch(docs.handleGuestFileUpload({ ...form, fileType }, 'g1', 'b1')),
-      ).resolves.toBe(false);
+      ).resolves.toEqual({ ok: false, messages: [] });
       expect(sent).toEqual([]);
       expect(types()).toEqual([SHOW_MIVODOCS_LOADING, MIVODOCS_ERROR]);
       expect(store.getState().mivodocs.error).toEqual({ msg: 'Unknown error', status: 500 });
@@ -287,7 +289,10 @@ describe("a person's documents", () => {
     uploadAnswers();
     replies['POST /api/profile/make_primary'] = () => HttpResponse.error();
     const { dispatch, store } = recordingStore();
-    await expect(dispatch(docs.handleFileUpload(form, 'u1', 'b1'))).resolves.toBe(false);
+    await expect(dispatch(docs.handleFileUpload(form, 'u1', 'b1'))).resolves.toEqual({
+      ok: false,
+      messages: [],
+    });
     expect(requests()).toEqual([
       'POST /api/mivodocs/edit_previous_primary',
       'POST /api/profile/make_primary',

@@ -11,6 +11,7 @@ import type { ChoiceItem } from '../../ui/components/Dropdown';
 import { useAppTheme } from '../../ui/theme/themes';
 import { generatePassword } from './generatePassword';
 import TextField from '../../ui/components/TextField';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 
 type Checked = 'firstName' | 'lastName' | 'email';
 type Messages = Partial<Record<Checked, string>>;
@@ -46,8 +47,6 @@ export default function AddEmployeeScreen({
   // A Mailing the user picked survives a new vessel record.
   const chosenMailing = useRef<string | undefined>(undefined);
   const [messages, setMessages] = useState<Messages>({});
-  // Held from the press until that press's own creation settles.
-  const [posting, setPosting] = useState(false);
 
   // A new password for each opening and each vessel record.
   useEffect(() => {
@@ -62,17 +61,12 @@ export default function AddEmployeeScreen({
     }));
   }, [vessel]);
 
-  const post = async () => {
+  const posting = usePendingPress(async () => {
     const found = newCrewMessages(form);
     setMessages(found);
     if (Object.keys(found).length > 0) return;
-    setPosting(true);
-    try {
-      await dispatch(createUser(form, navigation));
-    } finally {
-      setPosting(false);
-    }
-  };
+    await dispatch(createUser(form, navigation));
+  });
 
   return (
     <KeyboardAvoidingView
@@ -120,9 +114,9 @@ export default function AddEmployeeScreen({
           <Button
             testID="addEmployee.form.add"
             mode="contained"
-            disabled={form.firstName === '' || form.lastName === '' || posting}
+            disabled={form.firstName === '' || form.lastName === '' || posting.pending}
             loading={loading}
-            onPress={() => void post()}
+            onPress={() => void posting.press()}
           >
             Add
           </Button>

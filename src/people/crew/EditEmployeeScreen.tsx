@@ -22,8 +22,8 @@ export default function EditEmployeeScreen({ navigation, employeeID }: Props) {
   const [failed, setFailed] = useState(false);
 
   const owns = useCallback((profile: Profile) => profile._id === employeeID, [employeeID]);
-  const save = async (form: EditorForm, profile: Profile) =>
-    (await dispatch(editCrewProfile(form, accountOf(profile), form.profilePhoto))) === true;
+  const save = (form: EditorForm, profile: Profile) =>
+    dispatch(editCrewProfile(form, accountOf(profile), form.profilePhoto));
 
   const remove = async () => {
     const member = doomed;

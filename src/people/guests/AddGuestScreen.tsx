@@ -8,6 +8,7 @@ import type { GuestStackScreenProps } from '../../core/navigation/types';
 import { useAppTheme } from '../../ui/theme/themes';
 import { addGuests, type NewGuestForm } from './mivoguestOperations';
 import TextField from '../../ui/components/TextField';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 
 type Messages = Partial<Record<'firstName' | 'lastName', string>>;
 
@@ -43,20 +44,12 @@ export default function AddGuestScreen({ navigation }: GuestStackScreenProps<'Ad
   const loading = useAppSelector((state) => state.mivoguest.mivoguestLoading);
   const [form, setForm] = useState<NewGuestForm>(EMPTY);
   const [messages, setMessages] = useState<Messages>({});
-  // Held from the press until that press's own request settles.
-  const [posting, setPosting] = useState(false);
-
-  const post = async () => {
+  const posting = usePendingPress(async () => {
     const found = newGuestMessages(form);
     setMessages(found);
     if (Object.keys(found).length > 0) return;
-    setPosting(true);
-    try {
-      await dispatch(addGuests(form, navigation, boatID));
-    } finally {
-      setPosting(false);
-    }
-  };
+    await dispatch(addGuests(form, navigation, boatID));
+  });
 
   return (
     <KeyboardAvoidingView
@@ -89,9 +82,9 @@ export default function AddGuestScreen({ navigation }: GuestStackScreenProps<'Ad
         testID="addGuest.form.post"
         mode="contained"
         style={styles.post}
-        disabled={form.firstName === '' || form.lastName === '' || posting}
+        disabled={form.firstName === '' || form.lastName === '' || posting.pending}
         loading={loading}
-        onPress={() => void post()}
+        onPress={() => void posting.press()}
       >
         Post
       </Button>

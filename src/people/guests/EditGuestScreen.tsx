@@ -10,6 +10,7 @@ import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import { DateTimeInput, toMoment } from '../../ui/components/DateTimeInput';
 import Dropdown, { type ChoiceItem } from '../../ui/components/Dropdown';
 import { RecordPending, useRouteRecord } from '../../ui/components/RouteRecord';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import { guestName } from './GuestCard';
 import { deleteGuest, editGuest, type GuestForm } from './mivoguestOperations';
@@ -71,15 +72,23 @@ export default function EditGuestScreen({ navigation, guestID }: Props) {
   const { colors } = useAppTheme();
   const held = useAppSelector((state) => state.mivoguest.mivoguestdetails) as Guest | null;
   const loading = useAppSelector((state) => state.mivoguest.mivoguestLoading);
-  const saving = useAppSelector((state) => state.mivoguest.editguestLoading);
+  const saveLoading = useAppSelector((state) => state.mivoguest.editguestLoading);
 
   // Edit mode belongs to one guest, so a new route starts in view mode.
   const [editingFor, setEditingFor] = useState<string | null>(null);
   const [form, setForm] = useState<GuestForm>(() => formOf(null));
   const [messages, setMessages] = useState<Messages>({});
-  const [pressed, setPressed] = useState(false);
   const [snackbar, setSnackbar] = useState(false);
   const [confirming, setConfirming] = useState(false);
+  const saving = usePendingPress(async (id: string | undefined) => {
+    const found = editMessages(form);
+    setMessages(found);
+    if (Object.keys(found).length > 0) return;
+    if (await dispatch(editGuest(form, id))) {
+      setSnackbar(true);
+      setEditingFor(null);
+    }
+  });
 
   const routeGuest = useRouteRecord(guestID, { record: held, loading });
   if (routeGuest.status !== 'ready' || loading) {
@@ -101,22 +110,6 @@ export default function EditGuestScreen({ navigation, guestID }: Props) {
     setForm(formOf(details));
     setMessages({});
     setEditingFor(guestID);
-  };
-
-  const save = async () => {
-    const found = editMessages(form);
-    setMessages(found);
-    if (Object.keys(found).length > 0) return;
-    setPressed(true);
-    try {
-      const saved = await dispatch(editGuest(form, details._id));
-      if (saved) {
-        setSnackbar(true);
-        setEditingFor(null);
-      }
-    } finally {
-      setPressed(false);
-    }
   };
 
   const remove = () => {
@@ -212,9 +205,9 @@ export default function EditGuestScreen({ navigation, guestID }: Props) {
                 <Button
                   testID="editGuest.form.save"
                   mode="contained"
-                  loading={saving}
-                  disabled={pressed}
-                  onPress={() => void save()}
+                  loading={saveLoading}
+                  disabled={saving.pending}
+                  onPress={() => void saving.press(details._id)}
                 >
                   Save
                 </Button>

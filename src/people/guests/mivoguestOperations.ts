@@ -90,6 +90,7 @@ export const editGuest = operation({
   tag: 'error',
   start: SHOW_EDIT_MIVOGUESTS_LOADING,
   fail: MIVOGUESTS_ERROR,
+  serverMessages: 'first',
   onFailure: () => showDialog('error', 'Updating guest details failed'),
   run: async (dispatch, form: GuestForm, guestID: string | undefined): Promise<true> => {
     const guest = await api.post<Guest>(path`mivoguest/edit_guest/${guestID}`, {

@@ -24,8 +24,7 @@ export default function EditProfileScreen() {
   );
 
   const owns = useCallback((profile: Profile) => accountOf(profile) === userID, [userID]);
-  const save = async (form: EditorForm) =>
-    (await dispatch(editProfile(form, userID, textOf(form.profilePhoto)))) === true;
+  const save = (form: EditorForm) => dispatch(editProfile(form, userID, textOf(form.profilePhoto)));
 
   return (
     <PersonEditor

@@ -14,7 +14,8 @@ import {
 import type { Profile } from '../../accounts/profileOperations';
 import { useAppSelector } from '../../app/store';
 import { DEFAULT_AVATAR_URL } from '../../core/config';
-import { FAILURE_TEXT } from '../../core/failureText';
+import { failureText } from '../../core/failureText';
+import type { WriteOutcome } from '../../core/operation';
 import { useFileUpload } from '../../core/fileStorage';
 import { textOf } from '../../core/records';
 import Alert from '../../ui/components/Alert';
@@ -22,6 +23,7 @@ import { DateTimeInput } from '../../ui/components/DateTimeInput';
 import Dropdown, { type ChoiceItem } from '../../ui/components/Dropdown';
 import DropdownV2 from '../../ui/components/DropdownV2';
 import { RecordPending, useRouteRecord } from '../../ui/components/RouteRecord';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import PhotoDialog from './PhotoDialog';
 import { formOf, viewRows, type EditorForm, type EditorVariant } from './profileForm';
@@ -35,8 +37,8 @@ type Props = {
   ownerID: string | undefined;
   owns: (profile: Profile) => boolean;
   canEdit: boolean;
-  /** Resolves true only when the server took the whole save. */
-  save: (form: EditorForm, profile: Profile) => Promise<boolean>;
+  /** Resolves ok only when the server took the whole save. */
+  save: (form: EditorForm, profile: Profile) => Promise<WriteOutcome>;
   /** The edit mode's left button: "Cancel" for the own profile, "Delete Crew" for a member. */
   secondary: 'cancel' | { label: string; onPress: (profile: Profile) => void };
   below?: ReactNode;
@@ -55,14 +57,13 @@ export default function PersonEditor({
   const { colors } = useAppTheme();
   const held = useAppSelector((state) => state.profile.profiledetails) as Profile | null;
   const loading = useAppSelector((state) => state.profile.profileLoading);
-  const saving = useAppSelector((state) => state.profile.editprofileloading);
+  const saveLoading = useAppSelector((state) => state.profile.editprofileloading);
   const { prefix } = variant;
 
   // Edit mode belongs to one person; while it is on, no answer or reload refills the form.
   const [editingFor, setEditingFor] = useState<string | null>(null);
   const [form, setForm] = useState<EditorForm>({});
   const [messages, setMessages] = useState<ReturnType<EditorVariant['check']>>({});
-  const [pressed, setPressed] = useState(false);
   const [photoOpen, setPhotoOpen] = useState(false);
   const [notice, setNotice] = useState<Notice>({ caption: '', tone: 'success', visible: false });
   const set = (key: keyof EditorForm, value: string | Date) =>
@@ -73,6 +74,19 @@ export default function PersonEditor({
       set('profilePhoto', done.url);
       setPhotoOpen(false);
     },
+  });
+
+  const saving = usePendingPress(async (person: Profile) => {
+    const found = variant.check(form);
+    setMessages(found);
+    if (Object.keys(found).length > 0) return;
+    const saved = await save(form, person);
+    if (saved.ok) {
+      setNotice({ caption: variant.saved, tone: 'success', visible: true });
+      setEditingFor(null);
+    } else {
+      setNotice({ caption: failureText(saved.messages), tone: 'danger', visible: true });
+    }
   });
 
   const routePerson = useRouteRecord(ownerID, { record: held, loading, owns });
@@ -96,24 +110,6 @@ export default function PersonEditor({
     setEditingFor(ownerID ?? null);
   };
   const stopEditing = () => setEditingFor(null);
-
-  const submit = async () => {
-    const found = variant.check(form);
-    setMessages(found);
-    if (Object.keys(found).length > 0) return;
-    setPressed(true);
-    try {
-      const saved = await save(form, details);
-      if (saved) {
-        setNotice({ caption: variant.saved, tone: 'success', visible: true });
-        setEditingFor(null);
-      } else {
-        setNotice({ caption: FAILURE_TEXT, tone: 'danger', visible: true });
-      }
-    } finally {
-      setPressed(false);
-    }
-  };
 
   const choice = (
     key: keyof EditorForm,
@@ -257,9 +253,9 @@ export default function PersonEditor({
                   testID={`${prefix}.form.save`}
                   mode="contained"
                   style={styles.button}
-                  loading={saving}
-                  disabled={pressed}
-                  onPress={() => void submit()}
+                  loading={saveLoading}
+                  disabled={saving.pending}
+                  onPress={() => void saving.press(details)}
                 >
                   Save
                 </Button>

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { editProfile, getProfileUserID } from '../../accounts/profileOperations';
-import { FAILURE_TEXT } from '../../core/failureText';
+import { failureText } from '../../core/failureText';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import SettingsForm, { FieldMessage } from './SettingsForm';
 import TextField from '../../ui/components/TextField';
@@ -69,8 +69,8 @@ export default function MasterPinCodeScreen() {
     setForm(empty);
     setMessages(empty);
     setBusy(false);
-    if (saved === true) snackbar.show('Master PIN saved', 'success');
-    else snackbar.show(FAILURE_TEXT, 'danger');
+    if (saved?.ok) snackbar.show('Master PIN saved', 'success');
+    else snackbar.show(failureText(saved?.messages ?? []), 'danger');
   };
 
   return (

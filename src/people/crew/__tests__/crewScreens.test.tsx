@@ -1,13 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import moment from 'moment';
-import { PaperProvider, Text } from 'react-native-paper';
-import { Provider } from 'react-redux';
+import type { ComponentType } from 'react';
 
-import EmployeeStack from '../../../app/EmployeeStack';
-import { makeStore } from '../../../app/store';
 import { FAILURE_TEXT } from '../../../core/failureText';
 import type { AppStackParamList, AppStackScreenProps } from '../../../core/navigation/types';
 import type { DatePickerProps } from '../../../platform/datePicker';
@@ -19,12 +14,11 @@ import {
   GET_MIVOBOAT_DETAILS,
   GET_PROFILE_DETAILS,
   UPDATE_PROFILE_SUCCESS,
-  USER_LOADED,
 } from '../../../store/actionTypes';
 import type { Entity } from '../../../store/entitySlice';
 import { makeDropdownsOpenable } from '../../../test/openableDropdowns';
 import { replyServerForFile } from '../../../test/replyServer';
-import { ComponentTheme, paperThemeOf } from '../../../ui/theme/themes';
+import { showPersonStacks, type TestStore } from '../../../test/personHarness';
 import EmployeeScreen from '../EmployeeScreen';
 
 jest.mock('../../../platform/dialogs');
@@ -54,43 +48,20 @@ beforeEach(() => {
     .mockResolvedValue(undefined as never);
 });
 
-const Stack = createNativeStackNavigator<AppStackParamList>();
-const theme = paperThemeOf(ComponentTheme, false);
-
 function ListHost(_props: AppStackScreenProps<'AppDrawer'>) {
   return <EmployeeScreen />;
 }
 
-function DrawersProbe({ route }: AppStackScreenProps<'AppDrawer'>) {
-  return <Text testID="probe.drawers">{JSON.stringify(route.params)}</Text>;
-}
-
-const show = async (
+const show = (
   role: 'admin' | 'user',
   start?: AppStackParamList['EmployeeStack'],
-  prepare?: (store: ReturnType<typeof makeStore>) => void,
-) => {
-  const store = makeStore();
-  store.dispatch({ type: USER_LOADED, payload: { _id: 'u1', role, mivoboatID: 'b1' } });
-  prepare?.(store);
-  render(
-    <Provider store={store}>
-      <PaperProvider theme={theme}>
-        <NavigationContainer>
-          <Stack.Navigator
-            initialRouteName={start ? 'EmployeeStack' : 'AppDrawer'}
-            screenOptions={{ headerShown: false }}
-          >
-            <Stack.Screen name="AppDrawer" component={start ? DrawersProbe : ListHost} />
-            <Stack.Screen name="EmployeeStack" component={EmployeeStack} initialParams={start} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </Provider>,
-  );
-  await act(async () => {});
-  return store;
-};
+  prepare?: (store: TestStore) => void,
+) =>
+  showPersonStacks(start ? { stack: 'EmployeeStack', params: start } : null, {
+    user: { _id: 'u1', role, mivoboatID: 'b1' },
+    drawers: start ? undefined : (ListHost as ComponentType),
+    prepare,
+  });
 
 const vessel = { _id: 'b1', boatName: 'Sea Wren' };
 const ago = (ms: number) => new Date(Date.now() - ms).toISOString();

@@ -2,23 +2,17 @@
  * @jest-environment ./src/test/timeZoneEnvironment.ts
  * @time-zone America/New_York
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http as mock, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
-import { PaperProvider, Text } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
-import GuestStack from '../../../app/GuestStack';
-import { makeStore } from '../../../app/store';
 import { API_BASE_URL } from '../../../core/config';
-import type { AppStackParamList, AppStackScreenProps } from '../../../core/navigation/types';
+import type { AppStackParamList } from '../../../core/navigation/types';
 import type { DatePickerProps } from '../../../platform/datePicker';
 import { showDialog } from '../../../platform/dialogs';
-import { GET_MIVOGUEST_DETAILS, USER_LOADED } from '../../../store/actionTypes';
+import { GET_MIVOGUEST_DETAILS } from '../../../store/actionTypes';
 import type { Entity } from '../../../store/entitySlice';
-import { ComponentTheme, paperThemeOf } from '../../../ui/theme/themes';
+import { showPersonStacks, type TestStore } from '../../../test/personHarness';
 import type { Guest } from '../mivoguestSlice';
 
 jest.mock('../../../platform/dialogs');
@@ -70,38 +64,16 @@ const held = () => {
   return { reply, release: (answer: Response) => release(answer) };
 };
 
-const Stack = createNativeStackNavigator<AppStackParamList>();
-
-function DrawersProbe({ route }: AppStackScreenProps<'AppDrawer'>) {
-  return <Text testID="probe.drawers">{JSON.stringify(route.params)}</Text>;
-}
-
-const theme = paperThemeOf(ComponentTheme, false);
-
-const show = async (
-  start: AppStackParamList['GuestStack'],
-  prepare?: (store: ReturnType<typeof makeStore>) => void,
-) => {
-  const store = makeStore();
-  store.dispatch({ type: USER_LOADED, payload: { _id: 'u1', mivoboatID: 'b1' } });
-  prepare?.(store);
-  render(
-    <Provider store={store}>
-      <PaperProvider theme={theme}>
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName="GuestStack" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="AppDrawer" component={DrawersProbe} />
-            <Stack.Screen name="GuestStack" component={GuestStack} initialParams={start} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </Provider>,
+const show = (start: AppStackParamList['GuestStack'], prepare?: (store: TestStore) => void) =>
+  showPersonStacks(
+    { stack: 'GuestStack', params: start },
+    {
+      user: { _id: 'u1', mivoboatID: 'b1' },
+      prepare,
+    },
   );
-  await act(async () => {});
-  return store;
-};
 
-const openGuest = (guestID: string, prepare?: (store: ReturnType<typeof makeStore>) => void) =>
+const openGuest = (guestID: string, prepare?: (store: TestStore) => void) =>
   show({ screen: 'GuestDetailsBottomTab', params: { guestID } }, prepare);
 
 const ann: Guest = {

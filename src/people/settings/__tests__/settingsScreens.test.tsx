@@ -436,7 +436,7 @@ describe('MasterPinCodeScreen', () => {
     expect([valueOf(field(PIN)), valueOf(field(CONFIRM))]).toEqual(['', '']);
   });
 
-  it('a refused save clears the fields and shows the failure in the danger colour', async () => {
+  it("a refused save clears the fields and shows the server's reason in the danger colour", async () => {
     await open('MasterPinCodeScreen');
     replies['POST /api/profile'] = json({ errors: [{ msg: 'Not allowed' }] }, 403);
     type(field(PIN), '482913');
@@ -444,7 +444,7 @@ describe('MasterPinCodeScreen', () => {
 
     await press(field('save'));
 
-    expect(await snackbar()).toHaveTextContent(FAILURE_TEXT);
+    expect(await snackbar()).toHaveTextContent('Not allowed');
     expect(colourOf(await snackbar())).toBe(ComponentTheme.colors.danger);
     expect(screen.queryByText('Master PIN saved')).toBeNull();
     expect([valueOf(field(PIN)), valueOf(field(CONFIRM)), ...Object.values(lines())]).toEqual([
