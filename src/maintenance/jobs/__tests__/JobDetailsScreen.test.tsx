@@ -272,7 +272,7 @@ describe('JobDetailsScreen', () => {
           name: 'report.pdf',
           downloadurl: 'https://f/report.pdf',
         },
-        { jobID: 'b', fileType: 'specification', name: 'b.pdf', downloadurl: 'https://f/b.pdf' },
+        { jobID: 'b', fileType: 'manual', name: 'b.pdf', downloadurl: 'https://f/b.pdf' },
       ],
     };
     await show({ _id: 'u2', role: 'user', mivoboatID: 'b1' });
