@@ -23,6 +23,7 @@ import PlaceholderScreen from './PlaceholderScreen';
 import ProfileBottomTab from './ProfileBottomTab';
 import { drawerItemColours, useAppTheme } from '../ui/theme/themes';
 import { closeThenShow } from './drawerChoice';
+import { DrawerPanel } from './drawerReach';
 
 const Drawer = createDrawerNavigator<RightDrawerParamList, 'RightDrawer'>();
 
@@ -90,36 +91,38 @@ function ProfileNav({ navigation, ...props }: DrawerContentComponentProps) {
   };
 
   return (
-    <DrawerContentScrollView {...props} testID="rightDrawer.panel">
-      <View style={styles.head}>
-        <AccountAvatar user={user} size={80} />
-        <Text style={styles.username} testID="rightDrawer.head.username">
-          {textOf(user?.username)}
-        </Text>
-        <Text variant="bodyMedium" testID="rightDrawer.head.boatName">
-          {textOf(user?.boatName)}
-        </Text>
-      </View>
-      {entries.map((entry) => (
-        <DrawerItem
-          key={entry.label}
-          label={entry.label}
-          testID={`rightDrawer.item.${entry.testID}`}
-          focused={false}
-          inactiveTintColor={drawerInactiveTintColor}
-          icon={({ color, size }) => <Ionicons name={entry.icon} color={color} size={size} />}
-          onPress={() => choose(entry)}
-        />
-      ))}
-      <Button
-        testID="rightDrawer.logout"
-        mode="contained"
-        style={styles.logout}
-        onPress={() => void dispatch(logout())}
-      >
-        Logout
-      </Button>
-    </DrawerContentScrollView>
+    <DrawerPanel>
+      <DrawerContentScrollView {...props} testID="rightDrawer.panel">
+        <View style={styles.head}>
+          <AccountAvatar user={user} size={80} />
+          <Text style={styles.username} testID="rightDrawer.head.username">
+            {textOf(user?.username)}
+          </Text>
+          <Text variant="bodyMedium" testID="rightDrawer.head.boatName">
+            {textOf(user?.boatName)}
+          </Text>
+        </View>
+        {entries.map((entry) => (
+          <DrawerItem
+            key={entry.label}
+            label={entry.label}
+            testID={`rightDrawer.item.${entry.testID}`}
+            focused={false}
+            inactiveTintColor={drawerInactiveTintColor}
+            icon={({ color, size }) => <Ionicons name={entry.icon} color={color} size={size} />}
+            onPress={() => choose(entry)}
+          />
+        ))}
+        <Button
+          testID="rightDrawer.logout"
+          mode="contained"
+          style={styles.logout}
+          onPress={() => void dispatch(logout())}
+        >
+          Logout
+        </Button>
+      </DrawerContentScrollView>
+    </DrawerPanel>
   );
 }
 

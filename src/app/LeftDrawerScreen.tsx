@@ -17,6 +17,7 @@ import LogbookScreen from '../logbooks/LogbookScreen';
 import { logo } from '../ui/images';
 import { drawerItemColours, useAppTheme } from '../ui/theme/themes';
 import { closeThenShow } from './drawerChoice';
+import { DrawerPanel } from './drawerReach';
 import type { LeftDrawerParamList, RightDrawerScreenProps } from '../core/navigation/types';
 import GuestScreen from '../people/guests/GuestScreen';
 import EmployeeScreen from '../people/crew/EmployeeScreen';
@@ -114,11 +115,13 @@ export function AccountAvatar({
 
 function MenuNav(props: DrawerContentComponentProps) {
   return (
-    <DrawerContentScrollView {...props} testID="leftDrawer.menu">
-      <Image source={logo} resizeMode="contain" style={styles.logo} testID="leftDrawer.logo" />
-      <Divider style={styles.divider} />
-      <DrawerItemList {...props} />
-    </DrawerContentScrollView>
+    <DrawerPanel>
+      <DrawerContentScrollView {...props} testID="leftDrawer.menu">
+        <Image source={logo} resizeMode="contain" style={styles.logo} testID="leftDrawer.logo" />
+        <Divider style={styles.divider} />
+        <DrawerItemList {...props} />
+      </DrawerContentScrollView>
+    </DrawerPanel>
   );
 }
 

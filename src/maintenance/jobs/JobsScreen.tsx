@@ -2,20 +2,12 @@ import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Checkbox,
-  Dialog,
-  FAB,
-  IconButton,
-  Portal,
-  Searchbar,
-  Text,
-} from 'react-native-paper';
+import { Button, Checkbox, Dialog, IconButton, Portal, Searchbar, Text } from 'react-native-paper';
 
 import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { LeftDrawerScreenProps } from '../../core/navigation/types';
+import FabGroup from '../../ui/components/FabGroup';
 import { useAppTheme } from '../../ui/theme/themes';
 import JobCard from './JobCard';
 import { filterJobs, jobsOf, openJobs, orderJobs, searchJobs } from './jobList';
@@ -138,7 +130,7 @@ export default function JobsScreen() {
           <Text style={[styles.emptyText, { color: colors.outline }]}>No items available</Text>
         </View>
       )}
-      <FAB.Group
+      <FabGroup
         testID="jobs.fab"
         accessibilityLabel={fabOpen ? 'Close' : 'Add job'}
         open={fabOpen}
