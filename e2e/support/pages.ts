@@ -222,8 +222,9 @@ export const inventoryPages = (page: Page) => {
     isMarked: async (name: string) =>
       (await rows.filter({ hasText: name }).getByTestId('inventory.row.danger').count()) > 0,
     search: visible(page.getByTestId('inventory.search.input')),
+    // The basket button sits beside the row's own button.
     addTo: (name: string) =>
-      rows.filter({ hasText: name }).getByRole('button', { name: 'Add to basket' }),
+      rows.filter({ hasText: name }).locator('..').getByRole('button', { name: 'Add to basket' }),
     quantity: page.getByTestId('inventory.basket.quantity'),
     addButton: page.getByTestId('inventory.basket.add'),
     newItem: visible(page.getByTestId('inventory.fab.add')),

@@ -1,6 +1,6 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText } from 'react-native-paper';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { useAppDispatch } from '../app/store';
 import { login } from './authOperations';
@@ -30,6 +30,7 @@ export default function LoginForm({ navigation }: Props) {
   const [form, setForm] = useState<Texts>(empty);
   const [messages, setMessages] = useState<Texts>(empty);
   const [passwordShown, setPasswordShown] = useState(false);
+  const password = useRef<NativeTextInput>(null);
 
   const type = (field: Field) => (text: string) => {
     setForm((previous) => ({ ...previous, [field]: text }));
@@ -58,27 +59,32 @@ export default function LoginForm({ navigation }: Props) {
           label="Username / Email"
           autoCapitalize="none"
           autoComplete="username"
+          // Enter goes on to the password instead of breaking the line (web, then phone).
+          blurOnSubmit
+          submitBehavior="submit"
+          onSubmitEditing={() => password.current?.focus()}
           value={form.username}
           onChangeText={type('username')}
           error={messages.username !== ''}
+          errorText={messages.username}
+          errorTestID="login.form.usernameError"
         />
-        {messages.username ? (
-          <HelperText type="error" testID="login.form.usernameError">
-            {messages.username}
-          </HelperText>
-        ) : null}
       </View>
       <View>
         <TextField
+          ref={password}
           testID="login.form.password"
           mode="outlined"
           label="Password"
           autoCapitalize="none"
-          autoComplete="password"
+          autoComplete="current-password"
           secureTextEntry={!passwordShown}
           value={form.password}
           onChangeText={type('password')}
+          onSubmitEditing={() => void signIn()}
           error={messages.password !== ''}
+          errorText={messages.password}
+          errorTestID="login.form.passwordError"
           right={
             <TextField.Icon
               testID="login.form.passwordToggle"
@@ -88,11 +94,6 @@ export default function LoginForm({ navigation }: Props) {
             />
           }
         />
-        {messages.password ? (
-          <HelperText type="error" testID="login.form.passwordError">
-            {messages.password}
-          </HelperText>
-        ) : null}
       </View>
       <Button testID="login.form.signIn" mode="contained" onPress={signIn}>
         Sign In

@@ -117,6 +117,7 @@ export default function RegisterForm({ navigation }: { navigation: Navigation })
         error={withMessage && Boolean(errors[field])}
         autoCapitalize={field === 'email' ? 'none' : 'sentences'}
         keyboardType={field === 'email' ? 'email-address' : 'default'}
+        autoComplete={field === 'email' ? 'email' : undefined}
       />
       {withMessage && errors[field] ? (
         <HelperText type="error" testID={`register.form.${field}Error`}>

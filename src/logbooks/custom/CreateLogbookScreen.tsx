@@ -76,7 +76,7 @@ function Preview({ item }: { item: LogbookItem }) {
     return (
       <View style={styles.check}>
         <Text>{item.name}</Text>
-        <Checkbox.Android status="unchecked" disabled />
+        <Checkbox.Android status="unchecked" disabled accessibilityLabel={item.name} />
       </View>
     );
   }

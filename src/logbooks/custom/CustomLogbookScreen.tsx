@@ -226,6 +226,7 @@ export default function CustomLogbookScreen({
               <View key={key} style={[styles.row, styles.check]}>
                 <Checkbox.Android
                   testID={testID}
+                  accessibilityLabel={item.name}
                   status={item.value === true ? 'checked' : 'unchecked'}
                   disabled={!editable}
                   onPress={() => void save(setItemValue(index, item.value !== true))}

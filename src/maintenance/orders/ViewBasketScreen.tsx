@@ -110,6 +110,7 @@ export default function ViewBasketScreen({
                   mode="outlined"
                   dense
                   keyboardType="numeric"
+                  accessibilityLabel="Amount"
                   value={String(amountOf(item) ?? 1)}
                   onChangeText={(text) => setAmount(index, readAmount(text))}
                   onBlur={() => void save(item, amountOf(item) ?? 1)}

@@ -85,6 +85,7 @@ export default function AddEmployeeScreen({
                 value={form[key] ?? ''}
                 error={message !== undefined}
                 keyboardType={email ? 'email-address' : 'default'}
+                autoComplete={email ? 'email' : undefined}
                 autoCapitalize={email ? 'none' : 'sentences'}
                 onChangeText={(value) => setForm((now) => ({ ...now, [key]: value }))}
               />

@@ -28,7 +28,12 @@ export default function ThemeToggleScreen() {
           </View>
           <View style={styles.row}>
             <Text variant="titleMedium">{isDark ? 'Dark Mode' : 'Light Mode'}</Text>
-            <Switch testID="themeToggle.mode.switch" value={isDark} onValueChange={flip} />
+            <Switch
+              testID="themeToggle.mode.switch"
+              accessibilityLabel="Dark Mode"
+              value={isDark}
+              onValueChange={flip}
+            />
           </View>
           <Text style={styles.hint}>
             Switch between light and dark theme. Your preference is saved locally.

@@ -1,8 +1,9 @@
 import moment from 'moment';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { DatePicker, type DatePickerChangeEvent } from '../../platform/datePicker';
+import OutOfReach, { fieldName } from './OutOfReach';
 import TextField from './TextField';
 
 /** A date, a calendar day "YYYY-MM-DD" (the start of that day here), ISO 8601 text or epoch ms. */
@@ -79,8 +80,14 @@ export function DateTimeInput({
 
   return (
     <>
-      <Pressable onPress={openPicker} disabled={!editable} testID={`${testID}.field`}>
-        <View pointerEvents="none">
+      <Pressable
+        onPress={openPicker}
+        disabled={!editable}
+        testID={`${testID}.field`}
+        accessibilityRole="button"
+        accessibilityLabel={fieldName(label, shown?.format(format))}
+      >
+        <OutOfReach>
           <TextField
             mode="outlined"
             label={label}
@@ -90,7 +97,7 @@ export function DateTimeInput({
               <TextField.Icon icon={mode === 'time' ? 'clock-outline' : 'calendar-blank-outline'} />
             }
           />
-        </View>
+        </OutOfReach>
       </Pressable>
       {open && (
         <DatePicker

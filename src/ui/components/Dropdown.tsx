@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Modal, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import OutOfReach, { fieldName } from './OutOfReach';
 import TextField from './TextField';
 
 /** One entry of a selection field: what is shown and what the form stores. */
@@ -48,9 +49,10 @@ export default function Dropdown({
         disabled={disabled}
         style={disabled ? styles.faded : undefined}
         accessibilityRole="button"
+        accessibilityLabel={fieldName(label, chosen?.label)}
         accessibilityState={{ disabled }}
       >
-        <View pointerEvents="none">
+        <OutOfReach>
           <TextField
             mode={mode}
             label={label}
@@ -58,7 +60,7 @@ export default function Dropdown({
             editable={false}
             right={<TextField.Icon icon="chevron-down" />}
           />
-        </View>
+        </OutOfReach>
       </Pressable>
       <Portal>
         <Modal

@@ -95,17 +95,31 @@ export default function DropdownV2({
           onChange={(values) => (onChange as (values: Value[]) => void)(values)}
         />
       ) : (
-        <Dropdown
-          {...common}
-          placeholder={open ? '...' : placeholder}
-          value={Array.isArray(value) ? null : (value as string | null | undefined)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onChange={(item: ChoiceItem) => {
-            (onChange as (value: Value, field?: string) => void)(item.value, field);
-            setFocused(false);
-          }}
-        />
+        // The control gives its field and rows no roles: the field is a combobox, a row an option.
+        <View
+          role="combobox"
+          aria-label={dropdownName ?? placeholder}
+          aria-expanded={open}
+          aria-disabled={editable !== true}
+        >
+          <Dropdown
+            {...common}
+            accessibilityLabel={dropdownName ?? placeholder}
+            renderItem={(item: ChoiceItem, selected?: boolean) => (
+              <View role="option" aria-selected={selected === true} style={styles.item}>
+                <Text style={[styles.itemText, text]}>{item.label}</Text>
+              </View>
+            )}
+            placeholder={open ? '...' : placeholder}
+            value={Array.isArray(value) ? null : (value as string | null | undefined)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onChange={(item: ChoiceItem) => {
+              (onChange as (value: Value, field?: string) => void)(item.value, field);
+              setFocused(false);
+            }}
+          />
+        </View>
       )}
       {failed ? (
         <HelperText type="error" testID={`${testID}.error`}>
@@ -118,6 +132,8 @@ export default function DropdownV2({
 
 const styles = StyleSheet.create({
   wrap: { marginVertical: 6 },
+  item: { padding: 17, flexDirection: 'row', alignItems: 'center' },
+  itemText: { flex: 1 },
   field: { minHeight: 50, borderRadius: 4, paddingHorizontal: 12 },
   label: {
     position: 'absolute',

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { Button, useTheme } from 'react-native-paper';
+import OutOfReach, { fieldName } from './OutOfReach';
 import TextField from './TextField';
 
 /** A calendar day as "YYYY-MM-DD" text: the day pressed, in no time zone. */
@@ -98,15 +99,20 @@ export function RangePicker({ handleFilter }: RangePickerProps) {
 
   return (
     <View style={styles.root}>
-      <Pressable onPress={() => setOpen(true)} testID="rangepicker.field">
-        <View pointerEvents="none">
+      <Pressable
+        onPress={() => setOpen(true)}
+        testID="rangepicker.field"
+        accessibilityRole="button"
+        accessibilityLabel={fieldName('Date range', text)}
+      >
+        <OutOfReach>
           <TextField
             mode="outlined"
             value={text}
             editable={false}
             right={<TextField.Icon icon="calendar-month-outline" />}
           />
-        </View>
+        </OutOfReach>
       </Pressable>
       {open && (
         <View
