@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { Button, useTheme } from 'react-native-paper';
+import { textFace } from '../theme/themes';
 import OutOfReach, { fieldName } from './OutOfReach';
 import TextField from './TextField';
 
@@ -133,6 +134,9 @@ export function RangePicker({ handleFilter }: RangePickerProps) {
               todayTextColor: colors.primary,
               selectedDayBackgroundColor: colors.primary,
               selectedDayTextColor: colors.onPrimary,
+              textDayFontFamily: textFace,
+              textMonthFontFamily: textFace,
+              textDayHeaderFontFamily: textFace,
             }}
           />
           <View style={styles.buttons}>

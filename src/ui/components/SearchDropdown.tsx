@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Dropdown, MultiSelect } from 'react-native-element-dropdown';
 import { useTheme } from 'react-native-paper';
 
+import { textFace } from '../theme/themes';
 import type { ChoiceItem } from './Dropdown';
 import { renderSelectedChoice } from './SelectedChoice';
 
@@ -53,6 +54,7 @@ export default function SearchDropdown({
     searchPlaceholder,
     placeholder: focused ? '...' : placeholder,
     maxHeight: 300,
+    fontFamily: textFace,
     style: [
       styles.field,
       {

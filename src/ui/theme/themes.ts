@@ -22,8 +22,11 @@ export type FontFace =
   | 'Montserrat_500Medium'
   | 'Montserrat_700Bold';
 
+/** The face of every text the kit draws; controls outside the kit take it by name. */
+export const textFace: FontFace = 'Montserrat_500Medium';
+
 /** The Material Design 3 type scale, every variant in the medium face. */
-export const componentFonts = configureFonts({ config: { fontFamily: 'Montserrat_500Medium' } });
+export const componentFonts = configureFonts({ config: { fontFamily: textFace } });
 
 type NavigationFont = { fontFamily: FontFace; fontWeight: 'normal' | 'bold' };
 

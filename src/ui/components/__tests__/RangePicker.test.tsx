@@ -3,7 +3,8 @@
  * @time-zone America/Los_Angeles
  */
 // West of UTC, where a day read as a UTC midnight would show as the day before.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
 // The calendar keeps the clock it found when loaded: load it once the clock is fixed.
@@ -55,6 +56,13 @@ describe('RangePicker', () => {
     expect(handleFilter.mock.calls).toEqual([['2024-03-05', '2024-03-09']]);
     expect(fieldText()).toBe('Mar 5, 2024 - Mar 9, 2024');
     expect(screen.queryByTestId('rangepicker.panel')).toBeNull();
+  });
+
+  it('draws the calendar in Montserrat, as every other text', async () => {
+    await setup();
+    openPanel();
+    const day = within(screen.getByTestId('rangepicker.calendar.day_2024-03-05')).getByText('5');
+    expect(StyleSheet.flatten(day.props.style).fontFamily).toBe('Montserrat_500Medium');
   });
 
   it('keeps the days across a change to summer time', async () => {

@@ -165,6 +165,18 @@ describe('DropdownV2', () => {
 });
 
 describe('SearchDropdown', () => {
+  test.each([false, true])(
+    'draws placeholder, rows and search in Montserrat (multiple: %s)',
+    (many) => {
+      show(<SearchDropdown data={boats} multiSelect={many} />);
+      fireEvent.press(screen.getByTestId('searchdropdown'));
+      const texts = [screen.getByText('...'), screen.getAllByText('Aurora 62')[0]];
+      const faces = texts.map((text) => StyleSheet.flatten(text.props.style).fontFamily);
+      expect(faces).toEqual(['Montserrat_500Medium', 'Montserrat_500Medium']);
+      expect(styleOf('searchdropdown input').fontFamily).toBe('Montserrat_500Medium');
+    },
+  );
+
   test('placeholder "Select item", "..." while open; single choice starts empty', () => {
     const onSelect = jest.fn();
     show(<SearchDropdown data={boats} selectedValues={[boats[1]]} onSelect={onSelect} />);
