@@ -243,7 +243,7 @@ export default function PersonFilesScreen({ variant, personID }: Props) {
   else if (ownerID === undefined)
     body = (
       <View style={styles.centre} testID="personFiles.notLoaded">
-        <Text style={{ color: colors.outline }}>{TEXTS.notLoaded}</Text>
+        <Text style={{ color: colors.onSurfaceVariant }}>{TEXTS.notLoaded}</Text>
       </View>
     );
   else

@@ -84,7 +84,7 @@ export default function ChiefOfficerInfoScreen() {
           </View>
           {PARTICULARS.map(([label, field]) => (
             <View key={field} style={styles.particular}>
-              <Text variant="labelSmall" style={[styles.label, { color: colors.outline }]}>
+              <Text variant="labelSmall" style={[styles.label, { color: colors.onSurfaceVariant }]}>
                 {label}
               </Text>
               <Text variant="bodyLarge" testID={`navigational.info.${field}`}>

@@ -81,7 +81,7 @@ export default function OfficialLogInfo({
           </View>
           {rows.map(([label, value]) => (
             <View key={label} style={styles.particular}>
-              <Text variant="labelSmall" style={{ color: colors.outline }}>
+              <Text variant="labelSmall" style={{ color: colors.onSurfaceVariant }}>
                 {label}
               </Text>
               <Text variant="bodyLarge" testID={`${testID}.${label}`}>

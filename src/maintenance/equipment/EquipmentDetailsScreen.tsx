@@ -206,7 +206,7 @@ export default function EquipmentDetailsScreen({ id, settled, onLeave }: Props) 
                 </Text>
                 {rows.map(([label, value]) => (
                   <View key={label} testID={`equipmentDetails.view.${label}`} style={styles.row}>
-                    <Text variant="labelMedium" style={{ color: colors.outline }}>
+                    <Text variant="labelMedium" style={{ color: colors.onSurfaceVariant }}>
                       {label}
                     </Text>
                     {/* An empty value keeps its line, so the labels stay evenly spaced. */}

@@ -10,7 +10,7 @@ export default function NoItems({ testID }: { testID: string }) {
   return (
     <View style={styles.empty} testID={testID}>
       <Ionicons name="file-tray-outline" size={48} color={colors.outline} />
-      <Text style={[styles.text, { color: colors.outline }]}>No items available</Text>
+      <Text style={[styles.text, { color: colors.onSurfaceVariant }]}>No items available</Text>
     </View>
   );
 }

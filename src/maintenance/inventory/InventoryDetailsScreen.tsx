@@ -201,7 +201,10 @@ export default function InventoryDetailsScreen({ id, onLeave }: Props) {
                   <View key={label} testID={`inventoryDetails.view.${label}`}>
                     <Divider />
                     <View style={styles.row}>
-                      <Text variant="labelMedium" style={tint ?? { color: colors.outline }}>
+                      <Text
+                        variant="labelMedium"
+                        style={tint ?? { color: colors.onSurfaceVariant }}
+                      >
                         {label}
                       </Text>
                       <Text variant="bodyLarge" style={tint}>

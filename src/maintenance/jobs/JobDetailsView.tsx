@@ -18,7 +18,7 @@ function Row({ label, value, last = false }: { label: string; value: unknown; la
   const id = label.toLowerCase().replace(/\s+/g, '');
   return (
     <View testID={`jobDetails.row.${id}`}>
-      <Text variant="labelSmall" style={{ color: colors.outline }}>
+      <Text variant="labelSmall" style={{ color: colors.onSurfaceVariant }}>
         {label}
       </Text>
       <Text

@@ -127,7 +127,9 @@ export default function JobsScreen() {
       ) : (
         <View style={styles.empty} testID="jobs.list.empty">
           <Ionicons name="file-tray-outline" size={48} color={colors.outline} />
-          <Text style={[styles.emptyText, { color: colors.outline }]}>No items available</Text>
+          <Text style={[styles.emptyText, { color: colors.onSurfaceVariant }]}>
+            No items available
+          </Text>
         </View>
       )}
       <FabGroup

@@ -65,11 +65,11 @@ export default function OrderLineRow({
         />
       ) : null}
       <View style={styles.labels}>
-        <Text variant="labelSmall" style={{ color: colors.outline }}>
+        <Text variant="labelSmall" style={{ color: colors.onSurfaceVariant }}>
           Part No:
         </Text>
         <Text testID={`${testID}.partNo`}>{partNo}</Text>
-        <Text variant="labelSmall" style={[styles.second, { color: colors.outline }]}>
+        <Text variant="labelSmall" style={[styles.second, { color: colors.onSurfaceVariant }]}>
           Designation:
         </Text>
         <Text testID={`${testID}.name`}>{name}</Text>

@@ -56,7 +56,7 @@ function Row({ label, value }: { label: string; value: string }) {
   const { colors } = useAppTheme();
   return (
     <View style={styles.row} testID={`editGuest.view.${label}`}>
-      <Text variant="labelSmall" style={{ color: colors.outline }}>
+      <Text variant="labelSmall" style={{ color: colors.onSurfaceVariant }}>
         {label}
       </Text>
       <Text variant="bodyLarge">{value}</Text>

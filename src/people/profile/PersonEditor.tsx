@@ -282,7 +282,7 @@ export default function PersonEditor({
                 ) : (
                   <View key={`${entry.key}.${index}`} testID={`${prefix}.view.${entry.key}`}>
                     <View style={styles.row}>
-                      <Text variant="labelSmall" style={{ color: colors.outline }}>
+                      <Text variant="labelSmall" style={{ color: colors.onSurfaceVariant }}>
                         {entry.label}
                       </Text>
                       <Text variant="bodyLarge">{entry.value}</Text>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dropdown, MultiSelect } from 'react-native-element-dropdown';
 import { HelperText, Text, useTheme } from 'react-native-paper';
 
+import { textFace } from '../theme/themes';
 import type { ChoiceItem } from './Dropdown';
 import { renderSelectedChoice } from './SelectedChoice';
 
@@ -25,7 +26,7 @@ export type DropdownV2Props = {
   testID?: string;
 };
 
-const FONT = 'Montserrat_500Medium';
+const FONT = textFace;
 
 /** A searchable selection field with a floating label and an error state. */
 export default function DropdownV2({
@@ -53,7 +54,10 @@ export default function DropdownV2({
       ? { borderWidth: 2, borderColor: theme.colors.primary }
       : { borderWidth: 1, borderColor: 'grey' };
   const text = { fontFamily: FONT, fontSize: 16, color: theme.colors.onSurface };
-  const placeholderText = { ...text, color: failed ? theme.colors.error : theme.colors.outline };
+  const placeholderText = {
+    ...text,
+    color: failed ? theme.colors.error : theme.colors.onSurfaceVariant,
+  };
   const common = {
     testID,
     data: items,

@@ -19,7 +19,7 @@ export default function EmptyScreen({
   return (
     <View style={styles.column} testID="emptyScreen.view">
       <Icon source={icon} size={48} testID="emptyScreen.view.icon" />
-      <Text style={[styles.message, { color: colors.outline }]}>{message}</Text>
+      <Text style={[styles.message, { color: colors.onSurfaceVariant }]}>{message}</Text>
     </View>
   );
 }

@@ -53,7 +53,7 @@ export function RecordPending({ failed, notLoaded, testID, spinnerColor }: Pendi
   if (!failed) return <ScreenSpinner testID={`${testID}.spinner`} color={spinnerColor} />;
   return (
     <View style={[styles.centre, { backgroundColor: colors.background }]}>
-      <Text testID={`${testID}.failure`} style={{ color: colors.outline }}>
+      <Text testID={`${testID}.failure`} style={{ color: colors.onSurfaceVariant }}>
         {notLoaded}
       </Text>
     </View>

@@ -1,9 +1,11 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { Theme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import type { PaletteColors } from '../theme/themes';
 import BackArrow from './BackArrow';
 
 type IconProps = { color: string; size: number };
@@ -19,12 +21,20 @@ export const tabBarStyles = StyleSheet.create({
   label: { lineHeight: 14 },
 });
 
+type TabOptions = (props: { theme: Theme }) => BottomTabNavigationOptions;
+
+// The navigation layer would mix the inactive labels from its `text` (the primary colour) and the
+// bar, which reads too faintly; the navigation theme carries the whole palette.
+const inactiveTint = ({ colors }: Theme) =>
+  (colors as Theme['colors'] & Partial<PaletteColors>).onSurfaceVariant ?? colors.text;
+
 /** A domain's own tabs under the drawer's header. */
-export const domainTabOptions: BottomTabNavigationOptions = {
+export const domainTabOptions: TabOptions = ({ theme }) => ({
   headerShown: false,
   tabBarStyle: tabBarStyles.bar,
   tabBarLabelStyle: tabBarStyles.label,
-};
+  tabBarInactiveTintColor: inactiveTint(theme),
+});
 
 /** The arrow of a record's header, which leaves the record. */
 const recordBackArrow = (testID: string, leave: () => void) => () => (
@@ -32,16 +42,16 @@ const recordBackArrow = (testID: string, leave: () => void) => () => (
 );
 
 /** The tabs of one record: a centred title, labels under the icons, an arrow that leaves them. */
-export const recordTabOptions = (
-  backTestID: string,
-  leave: () => void,
-): BottomTabNavigationOptions => ({
-  headerTitleAlign: 'center',
-  tabBarLabelPosition: 'below-icon',
-  tabBarStyle: tabBarStyles.bar,
-  tabBarLabelStyle: tabBarStyles.label,
-  headerLeft: recordBackArrow(backTestID, leave),
-});
+export const recordTabOptions =
+  (backTestID: string, leave: () => void): TabOptions =>
+  ({ theme }) => ({
+    headerTitleAlign: 'center',
+    tabBarInactiveTintColor: inactiveTint(theme),
+    tabBarLabelPosition: 'below-icon',
+    tabBarStyle: tabBarStyles.bar,
+    tabBarLabelStyle: tabBarStyles.label,
+    headerLeft: recordBackArrow(backTestID, leave),
+  });
 
 type StackNavigation = { setOptions: (options: NativeStackNavigationOptions) => void };
 

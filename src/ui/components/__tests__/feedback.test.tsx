@@ -119,7 +119,7 @@ describe('EmptyScreen', () => {
     await act(() => Promise.resolve());
     expect(screen.getByText(message)).toHaveStyle({
       fontSize: 16,
-      color: ComponentTheme.colors.outline,
+      color: ComponentTheme.colors.onSurfaceVariant,
     });
     expect(screen.UNSAFE_getByProps({ name: icon, size: 48 })).toBeTruthy();
   });
