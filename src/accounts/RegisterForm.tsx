@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { getAllZovMivoBoats } from './mivozovboatOperations';
 import { OWN_BOAT, register, type RegisterForm as FormState } from './registerOperations';
@@ -115,15 +115,12 @@ export default function RegisterForm({ navigation }: { navigation: Navigation })
         value={form[field] ?? ''}
         onChangeText={type(field)}
         error={withMessage && Boolean(errors[field])}
+        errorText={withMessage ? (errors[field] ?? '') : undefined}
+        errorTestID={`register.form.${field}Error`}
         autoCapitalize={field === 'email' ? 'none' : 'sentences'}
         keyboardType={field === 'email' ? 'email-address' : 'default'}
         autoComplete={field === 'email' ? 'email' : undefined}
       />
-      {withMessage && errors[field] ? (
-        <HelperText type="error" testID={`register.form.${field}Error`}>
-          {errors[field]}
-        </HelperText>
-      ) : null}
     </View>
   );
 

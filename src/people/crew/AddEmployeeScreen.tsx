@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, HelperText } from 'react-native-paper';
+import { Button, Card } from 'react-native-paper';
 
 import { createUser, type CrewForm } from '../../accounts/userOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -84,16 +84,13 @@ export default function AddEmployeeScreen({
                 label={label}
                 value={form[key] ?? ''}
                 error={message !== undefined}
+                errorText={message ?? ''}
+                errorTestID={`addEmployee.form.${key}Error`}
                 keyboardType={email ? 'email-address' : 'default'}
                 autoComplete={email ? 'email' : undefined}
                 autoCapitalize={email ? 'none' : 'sentences'}
                 onChangeText={(value) => setForm((now) => ({ ...now, [key]: value }))}
               />
-              {message !== undefined ? (
-                <HelperText type="error" testID={`addEmployee.form.${key}Error`}>
-                  {message}
-                </HelperText>
-              ) : null}
             </View>
           );
         })}

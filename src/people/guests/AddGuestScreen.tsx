@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -67,13 +67,10 @@ export default function AddGuestScreen({ navigation }: GuestStackScreenProps<'Ad
                 label={label}
                 value={form[key]}
                 error={message !== undefined}
+                errorText={message ?? ''}
+                errorTestID={`addGuest.form.${key}Error`}
                 onChangeText={(value) => setForm((now) => ({ ...now, [key]: value }))}
               />
-              {message !== undefined ? (
-                <HelperText type="error" testID={`addGuest.form.${key}Error`}>
-                  {message}
-                </HelperText>
-              ) : null}
             </View>
           );
         })}

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../app/store'
 import { editProfile, getProfileUserID } from '../../accounts/profileOperations';
 import { failureText } from '../../core/failureText';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
-import SettingsForm, { FieldMessage } from './SettingsForm';
+import SettingsForm from './SettingsForm';
 import TextField from '../../ui/components/TextField';
 
 type Field = 'masterPinCode' | 'confirmPinCode';
@@ -90,6 +90,8 @@ export default function MasterPinCodeScreen() {
               setForm((previous) => ({ ...previous, [field]: pinDigits(text) }))
             }
             error={messages[field] !== ''}
+            errorText={messages[field]}
+            errorTestID={`masterPin.form.${field}Error`}
             right={
               <TextField.Icon
                 testID={`masterPin.form.${field}Toggle`}
@@ -99,7 +101,6 @@ export default function MasterPinCodeScreen() {
               />
             }
           />
-          <FieldMessage testID={`masterPin.form.${field}Error`} message={messages[field]} />
         </View>
       ))}
     </SettingsForm>

@@ -7,7 +7,7 @@ import { changePassword } from '../../accounts/userOperations';
 import { failureText } from '../../core/failureText';
 import { serverMessages } from '../../core/operation';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
-import SettingsForm, { FieldMessage } from './SettingsForm';
+import SettingsForm from './SettingsForm';
 import TextField from '../../ui/components/TextField';
 
 type Field = 'newPassword' | 'confirmPassword';
@@ -84,8 +84,9 @@ export default function ProfileSettingsScreen() {
             value={form[field]}
             onChangeText={type(field)}
             error={messages[field] !== ''}
+            errorText={messages[field]}
+            errorTestID={`profileSettings.form.${field}Error`}
           />
-          <FieldMessage testID={`profileSettings.form.${field}Error`} message={messages[field]} />
         </View>
       ))}
     </SettingsForm>

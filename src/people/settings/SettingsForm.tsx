@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import Alert, { type AlertProps } from '../../ui/components/Alert';
 
@@ -33,14 +33,6 @@ export default function SettingsForm({ screen, busy, onSave, alert, children }: 
     </View>
   );
 }
-
-/** A field's message line, shown while there is a message. */
-export const FieldMessage = ({ testID, message }: { testID: string; message: string }) =>
-  message ? (
-    <HelperText type="error" testID={testID}>
-      {message}
-    </HelperText>
-  ) : null;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
