@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import type { ChoiceItem } from '../ui/components/Dropdown';
 import DropdownV2 from '../ui/components/DropdownV2';
 import type { AuthStackScreenProps } from '../core/navigation/types';
 import TextField from '../ui/components/TextField';
+import { usePendingPress } from '../ui/components/usePendingPress';
 
 type Navigation = AuthStackScreenProps<'Register'>['navigation'];
 type Errors = Partial<Record<keyof FormState, string>>;
@@ -59,8 +60,6 @@ export default function RegisterForm({ navigation }: { navigation: Navigation })
   const [form, setForm] = useState(newForm);
   const [errors, setErrors] = useState<Errors>({});
   const [ownBoat, setOwnBoat] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const pending = useRef(false);
 
   useEffect(() => {
     void dispatch(getAllZovMivoBoats());
@@ -91,20 +90,12 @@ export default function RegisterForm({ navigation }: { navigation: Navigation })
   const chooseType = (value: ChoiceItem['value']) =>
     setForm((current) => ({ ...current, type: String(value) }));
 
-  const signUp = async () => {
-    if (pending.current) return;
+  const { press: signUp, pending: busy } = usePendingPress(async () => {
     const found = validate(form, ownBoat);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    pending.current = true;
-    setBusy(true);
-    try {
-      await dispatch(register(form, navigation));
-    } finally {
-      pending.current = false;
-      setBusy(false);
-    }
-  };
+    await dispatch(register(form, navigation));
+  });
 
   const textField = (field: TextField, label: string, withMessage = true) => (
     <View key={field}>

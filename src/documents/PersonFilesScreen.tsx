@@ -12,6 +12,7 @@ import Alert from '../ui/components/Alert';
 import { DeleteDialog } from '../ui/components/ConfirmDialog';
 import { ScreenSpinner } from '../ui/components/Spinner';
 import { useOutcomeSnackbar } from '../ui/components/useOutcomeSnackbar';
+import { usePendingPress } from '../ui/components/usePendingPress';
 import { useAppTheme } from '../ui/theme/themes';
 import { handleDownload } from './fileDownload';
 import type { ProfileDocument } from './mivodocsSlice';
@@ -152,7 +153,6 @@ export default function PersonFilesScreen({ variant, personID }: Props) {
   const [expanded, setExpanded] = useState<string | null>(null);
   const [chosen, setChosen] = useState<string | null>(null);
   const [confirming, setConfirming] = useState(false);
-  const [deleting, setDeleting] = useState(false);
   const { show, alert } = useOutcomeSnackbar();
 
   // The slot may hold someone else's documents (another person's tabs loaded it last).
@@ -196,16 +196,14 @@ export default function PersonFilesScreen({ variant, personID }: Props) {
     setConfirming(false);
     setChosen(null);
   };
-  const confirmDelete = async () => {
-    if (chosen === null || deleting) return;
-    setDeleting(true);
+  const { press: confirmDelete, pending: deleting } = usePendingPress(async () => {
+    if (chosen === null) return;
     const deleted = await dispatch(deleteFile(chosen));
-    setDeleting(false);
     if (deleted) show(TEXTS.deleted, 'success');
     else show(TEXTS.deleteFailed, 'danger');
     setConfirming(false);
     setChosen(null);
-  };
+  });
 
   const addFile = () => {
     if (ownerID === undefined) return;

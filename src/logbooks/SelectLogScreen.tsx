@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../app/store';
 import type { LogbookStackScreenProps } from '../core/navigation/types';
 import { filled, recordsOf } from '../core/records';
 import LoadingOverlay from '../ui/components/LoadingOverlay';
+import { usePendingPress } from '../ui/components/usePendingPress';
 import { useAppTheme } from '../ui/theme/themes';
 import { getLogrecords } from './custom/mivologrecordOperations';
 import type { LogbookDefinition } from './custom/mivologrecordSlice';
@@ -47,9 +48,6 @@ export default function SelectLogScreen({
   const boatID = useAppSelector((state) => state.auth.user?.mivoboatID);
   const vessel = useAppSelector((state) => state.mivoboat.mivoboatdetails) as Vessel | null;
   const definitions = useAppSelector((state) => state.mivologrecord.mivologrecordlist);
-  const [starting, setStarting] = useState(false);
-  // Set at once, so that a second tap before the overlay shows starts nothing.
-  const busy = useRef(false);
 
   const choices = useMemo(
     () => [
@@ -63,45 +61,27 @@ export default function SelectLogScreen({
     [definitions],
   );
 
-  const start = useCallback(async (run: () => Promise<boolean>) => {
-    busy.current = true;
-    setStarting(true);
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-      setStarting(false);
-    }
-  }, []);
-
-  const choose = useCallback(
-    (choice: Choice) => {
-      const vesselID = vessel?._id;
-      // Without a loaded vessel there is no open log to resume and no vessel to start one for.
-      if (busy.current || !filled(vesselID)) return;
-      const logNavigation = navigation as unknown as LogNavigation;
-      if (choice.definitionID === undefined) {
-        if (vessel?.navigationalOpen === true && filled(vessel.navigational)) {
-          navigation.navigate('LogbookStack', {
-            screen: 'ChiefOfficerTopTab',
-            params: { logID: vessel.navigational },
-          });
-          return;
-        }
-        void start(() =>
-          dispatch(createIMONavigationalLogbook({ boatID: vesselID }, logNavigation)),
-        );
+  // Every row waits while a log is being started, so a second tap starts nothing.
+  const { press: choose, pending: starting } = usePendingPress(async (choice: Choice) => {
+    const vesselID = vessel?._id;
+    // Without a loaded vessel there is no open log to resume and no vessel to start one for.
+    if (!filled(vesselID)) return;
+    const logNavigation = navigation as unknown as LogNavigation;
+    if (choice.definitionID === undefined) {
+      if (vessel?.navigationalOpen === true && filled(vessel.navigational)) {
+        navigation.navigate('LogbookStack', {
+          screen: 'ChiefOfficerTopTab',
+          params: { logID: vessel.navigational },
+        });
         return;
       }
-      const definitionID = choice.definitionID;
-      void start(() =>
-        dispatch(
-          updateCustomLogbook({ boatID: vesselID }, true, null, definitionID, logNavigation),
-        ),
-      );
-    },
-    [vessel, navigation, dispatch, start],
-  );
+      await dispatch(createIMONavigationalLogbook({ boatID: vesselID }, logNavigation));
+      return;
+    }
+    await dispatch(
+      updateCustomLogbook({ boatID: vesselID }, true, null, choice.definitionID, logNavigation),
+    );
+  });
 
   const refresh = useCallback(() => {
     if (!filled(boatID)) return;

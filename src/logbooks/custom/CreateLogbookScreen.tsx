@@ -19,6 +19,7 @@ import { newUuid } from '../../platform/uuid';
 import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import DropdownV2 from '../../ui/components/DropdownV2';
 import LoadingOverlay from '../../ui/components/LoadingOverlay';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import type { LogbookItem } from '../mivologSlice';
 import { getLogrecordDetails, updateLogrecord } from './mivologrecordOperations';
@@ -113,7 +114,10 @@ export default function CreateLogbookScreen({
   const [changing, setChanging] = useState<string | null>(null);
   const [nameError, setNameError] = useState<string | null>(null);
   const [pending, setPending] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // The name, an item and a deletion are saved one at a time.
+  const { press: oneSave, pending: busy } = usePendingPress((save: () => Promise<unknown>) =>
+    save(),
+  );
 
   useEffect(() => {
     let live = true;
@@ -141,14 +145,8 @@ export default function CreateLogbookScreen({
   const name = typed?.source === definition ? typed.name : (definition.name ?? '');
   const logitems = Array.isArray(definition.logitems) ? definition.logitems : [];
 
-  const saveWith = async (items: LogbookItem[]) => {
-    setBusy(true);
-    const saved = await dispatch(
-      updateLogrecord({ name, logitems: items }, false, definition._id ?? null, null),
-    );
-    setBusy(false);
-    return saved;
-  };
+  const saveWith = (items: LogbookItem[]) =>
+    dispatch(updateLogrecord({ name, logitems: items }, false, definition._id ?? null, null));
 
   const openItem = (next: LogbookItem, id: string | null) => {
     setItem(next);
@@ -201,7 +199,7 @@ export default function CreateLogbookScreen({
               icon="check"
               color={colors.success}
               disabled={busy}
-              onPress={() => void saveWith(logitems)}
+              onPress={() => void oneSave(() => saveWith(logitems))}
             />
           }
         />
@@ -306,7 +304,7 @@ export default function CreateLogbookScreen({
                   mode="contained"
                   loading={saving}
                   disabled={busy}
-                  onPress={() => void addOrEdit()}
+                  onPress={() => void oneSave(addOrEdit)}
                 >
                   {changing === null ? 'Add' : 'Edit'}
                 </Button>
@@ -321,7 +319,7 @@ export default function CreateLogbookScreen({
         message="Are you sure you want to delete this task?"
         busy={{ disabled: busy }}
         onCancel={() => setPending(null)}
-        onConfirm={() => void remove()}
+        onConfirm={() => void oneSave(remove)}
       />
       <LoadingOverlay visible={saving || loading} />
     </View>

@@ -13,6 +13,7 @@ import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import DateTimeInput from '../../ui/components/DateTimeInput';
 import DropdownV2 from '../../ui/components/DropdownV2';
 import LoadingOverlay from '../../ui/components/LoadingOverlay';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import {
   deleteLog,
@@ -81,7 +82,6 @@ export default function CustomLogbookScreen({
   const stamps = useRef(new WeakMap<object, number>());
   const inFlight = useRef(new Set<Promise<boolean>>());
   const [confirming, setConfirming] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
 
   const draft = log?.draft === true;
   const readOnly = log !== null && READ_ONLY_KINDS.includes(log.type ?? '');
@@ -173,6 +173,14 @@ export default function CustomLogbookScreen({
     [profiles],
   );
 
+  const { press: finish, pending: submitting } = usePendingPress(async () => {
+    if (!log || !form) return;
+    // Saves under way and changes not yet stored go first, so the submission never drops them.
+    while (inFlight.current.size > 0) await Promise.all(inFlight.current);
+    if (clock.current.unstored() && !(await save(formRef.current ?? form))) return;
+    await dispatch(submitLog(log._id ?? '', navigation, formRef.current ?? form));
+  });
+
   if (!log || !form) {
     return (
       <View style={[styles.center, { backgroundColor: colors.background }]}>
@@ -191,18 +199,6 @@ export default function CustomLogbookScreen({
     const next = { ...base, logitems };
     change(next, [itemKey(base.logitems[index], index)]);
     return next;
-  };
-
-  const finish = async () => {
-    setSubmitting(true);
-    try {
-      // Saves under way and changes not yet stored go first, so the submission never drops them.
-      while (inFlight.current.size > 0) await Promise.all(inFlight.current);
-      if (clock.current.unstored() && !(await save(formRef.current ?? form))) return;
-      await dispatch(submitLog(log._id ?? '', navigation, formRef.current ?? form));
-    } finally {
-      setSubmitting(false);
-    }
   };
 
   const busy = saving || submitting;

@@ -7,6 +7,7 @@ import type { LogbookStackScreenProps } from '../../core/navigation/types';
 import { recordsOf } from '../../core/records';
 import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import EmptyScreen from '../../ui/components/EmptyScreen';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import { deleteLogrecord, updateLogrecord } from './mivologrecordOperations';
 import type { LogbookDefinition } from './mivologrecordSlice';
@@ -26,18 +27,15 @@ export default function ManageLogbookScreen({
 
   const [sheet, setSheet] = useState(false);
   const [name, setName] = useState('');
-  const [creating, setCreating] = useState(false);
   const [pending, setPending] = useState<string | null>(null);
 
-  const create = async () => {
-    setCreating(true);
+  const { press: create, pending: creating } = usePendingPress(async () => {
     const created = await dispatch(updateLogrecord({ name }, true, null, navigation));
-    setCreating(false);
     // A failed create keeps the sheet and the name for another try.
     if (!created) return;
     setName('');
     setSheet(false);
-  };
+  });
 
   const forget = () => setPending(null);
 

@@ -77,7 +77,6 @@ export default function EquipmentDetailsScreen({ id, settled, onLeave }: Props) 
   const [editing, setEditing] = useState(false);
   const [form, setForm] = useState<EquipmentForm>({});
   const [nameError, setNameError] = useState('');
-  const [busy, setBusy] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const snackbar = useOutcomeSnackbar();
 
@@ -104,6 +103,18 @@ export default function EquipmentDetailsScreen({ id, settled, onLeave }: Props) 
     }
   });
 
+  const remove = usePendingPress(async () => {
+    setConfirming(false);
+    const deleted = await dispatch(deleteEquipment(id));
+    if (deleted) {
+      // The item's tabs close at once: the alert shows over the screen underneath.
+      dispatch(setAlert('Equipment successfully deleted!', 'success'));
+      onLeave();
+    } else {
+      snackbar.show(FAILURE_TEXT, 'danger');
+    }
+  });
+
   if (!current || loading || docsLoading) {
     return (
       <RecordPending
@@ -121,20 +132,6 @@ export default function EquipmentDetailsScreen({ id, settled, onLeave }: Props) 
   const switchMode = () => {
     setForm(formOf(current));
     setEditing((now) => !now);
-  };
-
-  const remove = async () => {
-    setConfirming(false);
-    setBusy(true);
-    const deleted = await dispatch(deleteEquipment(id));
-    setBusy(false);
-    if (deleted) {
-      // The item's tabs close at once: the alert shows over the screen underneath.
-      dispatch(setAlert('Equipment successfully deleted!', 'success'));
-      onLeave();
-    } else {
-      snackbar.show(FAILURE_TEXT, 'danger');
-    }
   };
 
   const rows: [string, string][] = [
@@ -179,7 +176,7 @@ export default function EquipmentDetailsScreen({ id, settled, onLeave }: Props) 
                     testID="equipmentDetails.form.delete"
                     mode="text"
                     textColor={colors.danger}
-                    disabled={busy || save.pending}
+                    disabled={remove.pending || save.pending}
                     onPress={() => setConfirming(true)}
                   >
                     Delete Equipment
@@ -187,8 +184,8 @@ export default function EquipmentDetailsScreen({ id, settled, onLeave }: Props) 
                   <Button
                     testID="equipmentDetails.form.save"
                     mode="contained"
-                    loading={busy || save.pending}
-                    disabled={busy || save.pending}
+                    loading={remove.pending || save.pending}
+                    disabled={remove.pending || save.pending}
                     onPress={() => void save.press()}
                   >
                     Save
@@ -241,7 +238,7 @@ export default function EquipmentDetailsScreen({ id, settled, onLeave }: Props) 
         dismissable={false}
         message="Are you sure you want to delete this equipment?"
         onCancel={() => setConfirming(false)}
-        onConfirm={() => void remove()}
+        onConfirm={() => void remove.press()}
       />
       <Alert {...snackbar.alert} />
     </View>
