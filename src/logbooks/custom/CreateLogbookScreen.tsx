@@ -24,6 +24,7 @@ import { useAppTheme } from '../../ui/theme/themes';
 import type { LogbookItem } from '../mivologSlice';
 import { getLogrecordDetails, updateLogrecord } from './mivologrecordOperations';
 import type { LogbookDefinition } from './mivologrecordSlice';
+import OutOfReach from '../../ui/components/OutOfReach';
 import TextField from '../../ui/components/TextField';
 
 /** The units a one-line field can carry: the stored value, then the label offered. */
@@ -205,24 +206,27 @@ export default function CreateLogbookScreen({
         />
         {logitems.map((entry, index) => (
           <View key={entry._id ?? `#${index}`}>
-            <TouchableRipple
-              testID={`designer.card.${index}`}
-              accessibilityRole="button"
-              onPress={() => openItem({ ...entry }, entry._id ?? null)}
-            >
-              <View style={styles.card}>
-                <View style={styles.preview} pointerEvents="none">
+            {/* The preview opens the item and the delete button stands beside it: one control each. */}
+            <View style={styles.card}>
+              <TouchableRipple
+                testID={`designer.card.${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={`Edit ${String(entry.name ?? '')}`}
+                style={styles.open}
+                onPress={() => openItem({ ...entry }, entry._id ?? null)}
+              >
+                <OutOfReach style={styles.preview}>
                   <Preview item={entry} />
-                </View>
-                <Button
-                  testID={`designer.delete.${index}`}
-                  textColor={RED}
-                  onPress={() => setPending(entry._id ?? '')}
-                >
-                  Delete
-                </Button>
-              </View>
-            </TouchableRipple>
+                </OutOfReach>
+              </TouchableRipple>
+              <Button
+                testID={`designer.delete.${index}`}
+                textColor={RED}
+                onPress={() => setPending(entry._id ?? '')}
+              >
+                Delete
+              </Button>
+            </View>
             <Divider />
           </View>
         ))}
@@ -331,7 +335,8 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 96 },
   card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  preview: { flex: 1, opacity: GREYED },
+  open: { flex: 1 },
+  preview: { opacity: GREYED },
   check: { flexDirection: 'row', alignItems: 'center' },
   foot: { marginTop: 16, opacity: GREYED },
   fab: { position: 'absolute', right: 16, bottom: 16 },

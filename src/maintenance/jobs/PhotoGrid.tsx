@@ -25,6 +25,8 @@ function PhotoGrid({ navigation, photos }: PhotoGridProps) {
     <Pressable
       key={index}
       testID={`photoGrid.tile.${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`Photo ${index + 1} of ${urls.length}`}
       onPress={() => open(index)}
       style={{ width, height }}
     >

@@ -219,6 +219,8 @@ export default function PersonEditor({
             <Card.Content style={styles.fields}>
               <TouchableRipple
                 testID={`${prefix}.form.photo`}
+                accessibilityRole="button"
+                accessibilityLabel="Change photo"
                 style={styles.photoButton}
                 onPress={() => setPhotoOpen(true)}
               >
