@@ -41,6 +41,13 @@ test('the chief engineer and then the captain sign a radio log entry, and the ca
   await first.click();
   await gmdss.heading('Edit GMDSS Radio Log').waitFor(WAIT);
   await gmdss.chiefSign.waitFor(WAIT);
+  // The title keeps its room from the status chip.
+  const title = await gmdss.heading('Edit GMDSS Radio Log').boundingBox();
+  const chip = await gmdss.byId('addGmdss.header.status').boundingBox();
+  assert.ok(
+    title && chip && chip.x - (title.x + title.width) >= 8,
+    `the title touches the chip: ${JSON.stringify([title, chip])}`,
+  );
   await screenshot(page, 'gmdss-entry-chief');
   await gmdss.signAsChief('gmdss-confirm-sign');
   await gmdss.heading('GMDSS').waitFor(WAIT);

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { HeaderTitle } from '@react-navigation/elements';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Button, Checkbox, Text } from 'react-native-paper';
 
@@ -13,6 +12,7 @@ import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import DateTimeInput from '../../ui/components/DateTimeInput';
 import DropdownV2 from '../../ui/components/DropdownV2';
 import LoadingOverlay from '../../ui/components/LoadingOverlay';
+import { headerTitleBeside } from '../../ui/components/headerTitleBeside';
 import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import {
@@ -29,15 +29,13 @@ import TextField from '../../ui/components/TextField';
 /** Kinds without a screen of their own: shown here, but nothing is saved, submitted or deleted. */
 export const READ_ONLY_KINDS = ['garbagerecord', 'cayman', 'officiallogbook'];
 
+/** What the header keeps free on each side of its centred title for the save mark. */
+const MARK_ROOM = 96;
+
 export const personLabel = (profile: Profile) =>
   typeof profile.firstName === 'string' && profile.firstName !== ''
     ? `${profile.firstName} ${profile.lastName ?? ''}`
     : (profile.email ?? '');
-
-/** What the header keeps free on each side of its centred title for the save mark. */
-const MARK_ROOM = 96;
-
-type HeaderTitleProps = Parameters<typeof HeaderTitle>[0];
 
 function SavedMark({ saving }: { saving: boolean }) {
   const { colors } = useAppTheme();
@@ -155,12 +153,7 @@ export default function CustomLogbookScreen({
       ...(log ? { title: log.name ?? '' } : {}),
       headerRight: () => (log && editable ? <SavedMark saving={saving} /> : null),
       // A long name is cut where the mark's room begins, so the mark keeps to one line.
-      headerTitle: (props: HeaderTitleProps) => (
-        <HeaderTitle
-          {...props}
-          style={[props.style, log && editable ? { maxWidth: width - 2 * MARK_ROOM } : null]}
-        />
-      ),
+      headerTitle: log && editable ? headerTitleBeside(width, MARK_ROOM) : undefined,
     });
   }, [navigation, log, editable, saving, width]);
 

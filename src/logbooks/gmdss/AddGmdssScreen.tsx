@@ -1,10 +1,11 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useAppDispatch } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
 import { textOf } from '../../core/records';
 import { DateTimeInput } from '../../ui/components/DateTimeInput';
+import { headerTitleBeside } from '../../ui/components/headerTitleBeside';
 import {
   createIMOGmdssRadio,
   updateIMOGmdssRadio,
@@ -48,6 +49,9 @@ const formOf = (entry: GmdssEntry | null): Form => ({
   downloadUrl: textOf(entry?.downloadUrl),
 });
 
+/** What the header keeps free on each side of its title: the status chip with its margins. */
+const CHIP_ROOM = 104;
+
 const ENTRY_FIELDS = ['dateTime', ...TEXT_FIELDS.map(([field]) => field)] as const;
 
 const values = (form: Form) => ({
@@ -63,6 +67,7 @@ export default function AddGmdssScreen({ navigation, route }: Props) {
   const { logID, isEditing } = route.params;
   const entry = route.params.logItem as GmdssEntry | null;
   const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
 
   const loaded = useMemo(() => formOf(entry), [entry]);
   const [form, setForm] = useState<Form>(loaded);
@@ -87,6 +92,8 @@ export default function AddGmdssScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: isEditing ? 'Edit GMDSS Radio Log' : 'Add GMDSS Radio Log',
+      // The title is cut where the chip's room begins, so they keep the header's spacing.
+      headerTitle: isEditing ? headerTitleBeside(width, CHIP_ROOM) : undefined,
       headerRight: isEditing
         ? () => (
             <StatusChip
@@ -97,7 +104,7 @@ export default function AddGmdssScreen({ navigation, route }: Props) {
           )
         : undefined,
     });
-  }, [navigation, isEditing, entry?.status]);
+  }, [navigation, isEditing, entry?.status, width]);
 
   const set = (field: keyof Form, value: string) =>
     setForm((previous) => ({ ...previous, [field]: value }));
