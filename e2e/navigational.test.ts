@@ -90,6 +90,13 @@ test('the captain adds a positioned entry, corrects it, hides a field and submit
     WAIT,
   );
   await nav.field('courseTrue').fill('101');
+  // A number field is one line tall, as on the phone.
+  const lines = await nav.field('courseTrue').evaluate((field) => {
+    const style = getComputedStyle(field);
+    const padding = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
+    return (field.clientHeight - padding) / parseFloat(style.lineHeight);
+  });
+  assert.ok(lines < 2, `the course field is ${lines} lines tall`);
   await nav.field('remarks').fill('Left Grand Harbour');
   await nav.field('remarks').blur();
   await picture(page, 'navigational-add');

@@ -1,5 +1,10 @@
-import { useId, type ComponentProps } from 'react';
-import { Platform, View } from 'react-native';
+import { useId, useState, type ComponentProps } from 'react';
+import {
+  Platform,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputContentSizeChangeEventData,
+} from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 type Props = ComponentProps<typeof TextInput> & {
@@ -16,6 +21,19 @@ type Props = ComponentProps<typeof TextInput> & {
 function Field({ label, accessibilityLabel, errorText, errorTestID, ref, ...rest }: Props) {
   const messageID = useId();
   const name = accessibilityLabel ?? (typeof label === 'string' ? label : undefined);
+  const [grown, setGrown] = useState<number>();
+  // The web draws a multi-line field as a textarea two rows high: it starts at one and grows.
+  const oneRow =
+    Platform.OS === 'web' && rest.multiline === true && rest.numberOfLines === undefined
+      ? {
+          rows: 1,
+          onContentSizeChange: (event: ContentSizeEvent) => {
+            setGrown(event.nativeEvent.contentSize.height);
+            rest.onContentSizeChange?.(event);
+          },
+          contentStyle: [rest.contentStyle, grown ? { height: grown } : null],
+        }
+      : {};
   const input = (
     <TextInput
       ref={ref}
@@ -27,6 +45,7 @@ function Field({ label, accessibilityLabel, errorText, errorTestID, ref, ...rest
           : { accessibilityHint: errorText }
         : {})}
       {...rest}
+      {...oneRow}
     />
   );
   if (errorText === undefined) return input;
@@ -47,6 +66,8 @@ function Field({ label, accessibilityLabel, errorText, errorTestID, ref, ...rest
     </View>
   );
 }
+
+type ContentSizeEvent = NativeSyntheticEvent<TextInputContentSizeChangeEventData>;
 
 const TextField = Object.assign(Field, { Icon: TextInput.Icon, Affix: TextInput.Affix });
 
