@@ -10,6 +10,7 @@ import { textOf } from '../../core/records';
 import { showDialog } from '../../platform/dialogs';
 import { location, type Address, type Position } from '../../platform/location';
 import { useFieldReveal } from '../../ui/components/useFieldReveal';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import {
   addIMOChiefOfficerHours,
@@ -97,7 +98,6 @@ export default function AddChiefOfficerLogScreen({ navigation, route }: Props) {
   const [reasonMissing, setReasonMissing] = useState(false);
   const [cloudInfo, setCloudInfo] = useState(false);
   const [visibilityInfo, setVisibilityInfo] = useState(false);
-  const [busy, setBusy] = useState(false);
   const { attachScroll, placeOf, attachInput, reveal } = useFieldReveal<'reason'>();
 
   // A new opening of the route starts a new form.
@@ -136,14 +136,12 @@ export default function AddChiefOfficerLogScreen({ navigation, route }: Props) {
     open(true);
   };
 
-  const save = async () => {
-    if (busy) return;
+  const { press: save, pending: busy } = usePendingPress(async () => {
     if (isEditing && form.reason === '') {
       setReasonMissing(true);
       reveal('reason');
       return;
     }
-    setBusy(true);
     const values = {
       ...Object.fromEntries(WATCH_FIELDS.map((field) => [field, form[field]])),
       status: 'Pending',
@@ -158,9 +156,8 @@ export default function AddChiefOfficerLogScreen({ navigation, route }: Props) {
         ? updateIMOChiefOfficerHours(values, entry?._id ?? '')
         : addIMOChiefOfficerHours(values),
     );
-    setBusy(false);
     if (done) navigation.goBack();
-  };
+  });
 
   const at = moment(form.hours, moment.ISO_8601);
   const infoIcon = (open: (visible: boolean) => void, testID: string) => (
@@ -196,34 +193,46 @@ export default function AddChiefOfficerLogScreen({ navigation, route }: Props) {
           editable={false}
           testID="addNavigational.form.hours"
         />
-        {WATCH_FIELDS.filter((field) => showsField(options, field)).map((field) => (
-          <TextField
-            key={field}
-            mode="outlined"
-            label={
-              // A label wider than the field is measured as wrapped and floats too low.
-              field === 'remarks' ? <Text numberOfLines={1}>{LABELS[field]}</Text> : LABELS[field]
-            }
-            value={form[field]}
-            multiline={field !== 'sea'}
-            onChangeText={(value) => set(field, value)}
-            testID={`addNavigational.form.${field}`}
-            right={
-              field === 'location' ? (
-                <TextField.Icon
-                  icon="crosshairs-gps"
-                  onPress={() => void fillLocation()}
-                  testID="addNavigational.form.locate"
-                  accessibilityLabel="Use the current location"
-                />
-              ) : field === 'sky' ? (
-                infoIcon(setCloudInfo, 'addNavigational.form.cloudInfo')
-              ) : field === 'visibility' ? (
-                infoIcon(setVisibilityInfo, 'addNavigational.form.visibilityInfo')
-              ) : undefined
-            }
-          />
-        ))}
+        {WATCH_FIELDS.filter((field) => showsField(options, field)).map((field) => {
+          // A label wider than its field is cut in the outline: the remarks one stands above it.
+          const above = field === 'remarks';
+          const input = (
+            <TextField
+              key={field}
+              mode="outlined"
+              label={above ? undefined : LABELS[field]}
+              accessibilityLabel={LABELS[field]}
+              value={form[field]}
+              multiline={field !== 'sea'}
+              onChangeText={(value) => set(field, value)}
+              testID={`addNavigational.form.${field}`}
+              right={
+                field === 'location' ? (
+                  <TextField.Icon
+                    icon="crosshairs-gps"
+                    onPress={() => void fillLocation()}
+                    testID="addNavigational.form.locate"
+                    accessibilityLabel="Use the current location"
+                  />
+                ) : field === 'sky' ? (
+                  infoIcon(setCloudInfo, 'addNavigational.form.cloudInfo')
+                ) : field === 'visibility' ? (
+                  infoIcon(setVisibilityInfo, 'addNavigational.form.visibilityInfo')
+                ) : undefined
+              }
+            />
+          );
+          return above ? (
+            <View key={field} style={styles.captioned}>
+              <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
+                {LABELS[field]}
+              </Text>
+              {input}
+            </View>
+          ) : (
+            input
+          );
+        })}
         {isEditing && (
           <View {...placeOf('reason')} testID="addNavigational.form.reasonField">
             <TextField
@@ -266,5 +275,6 @@ export default function AddChiefOfficerLogScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   form: { padding: 16, gap: 12, paddingBottom: 32 },
+  captioned: { gap: 4 },
   bottom: { paddingHorizontal: 16, paddingVertical: 12 },
 });

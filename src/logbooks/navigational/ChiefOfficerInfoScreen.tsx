@@ -6,6 +6,7 @@ import { Button, Card, Divider, IconButton, Text } from 'react-native-paper';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
 import { DeleteDialog } from '../../ui/components/ConfirmDialog';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import {
   deleteIMONavigational,
@@ -36,18 +37,14 @@ export default function ChiefOfficerInfoScreen() {
   const saving = useAppSelector((state) => state.mivolog.editmivoLogLoading);
   const [instructions, setInstructions] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const [busy, setBusy] = useState(false);
 
   const logID = asShown(log?._id);
   // Only a draft can be closed: a submitted log must not clear the vessel's open one.
   const draft = log?.draft === true;
 
-  const once = async (operation: () => Promise<unknown>) => {
-    if (busy) return;
-    setBusy(true);
-    await operation();
-    setBusy(false);
-  };
+  const { press: once, pending: busy } = usePendingPress((operation: () => Promise<unknown>) =>
+    operation(),
+  );
 
   const submit = () =>
     once(() =>

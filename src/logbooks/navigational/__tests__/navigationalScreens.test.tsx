@@ -297,6 +297,9 @@ describe('the entry form', () => {
     expect(field('hours').props.value).toBe(moment().format('hh:mm A'));
     expect(screen.queryByTestId('addNavigational.form.courseTrue')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('addNavigational.form.reason')).not.toBeOnTheScreen();
+    // The long remarks label is never cut to one line.
+    const label = screen.getByText('REMARKS, Etc (Note Carefully When Boats Are Exercised)');
+    expect(label.props.numberOfLines).toBeUndefined();
     fireEvent.changeText(field('remarks'), 'Left harbour');
     api.replies['POST /api/mivosubimochiefofficerhour/add-chief-hour'] = () => navLog([]);
     api.replies['GET /api/mivoimologhistory/L1'] = () => [];
