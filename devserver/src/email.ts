@@ -1,6 +1,6 @@
+import { keepNewest } from './boundedList';
 import type { EmailSettings } from './config';
 import { fail, mediaType, NOT_JSON, parseJson, type Route } from './http';
-import { keepNewest } from './testMode';
 
 export interface OutboxEntry {
   serviceId: string;

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { hashPassword } from './access';
 import { accountRoutes } from './accounts';
+import { keepNewest } from './boundedList';
 import { apiRoutes } from './api';
 import { checkoutRoutes } from './checkout';
 import { resolveSettings, type StartOptions } from './config';
@@ -26,7 +27,7 @@ import { photoRoutes } from './photos';
 import { seed, seedPersonDocuments } from './seed';
 import { storageRoutes } from './storage';
 import { Store } from './store';
-import { keepNewest, maskSecrets, REQUEST_LOG_LIMIT, testRoutes } from './testMode';
+import { maskSecrets, REQUEST_LOG_LIMIT, testRoutes } from './testMode';
 import { vesselRoutes } from './vessels';
 import { websiteRoutes } from './website';
 import { worklistRoutes } from './worklist';

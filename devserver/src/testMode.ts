@@ -7,12 +7,6 @@ const SECRET = /password|^masterPinCode$|^accessToken$/i;
 /** The request log keeps the newest requests only. */
 export const REQUEST_LOG_LIMIT = 2000;
 
-/** Appends an entry and drops the oldest ones past the limit. */
-export function keepNewest<T>(list: T[], entry: T, limit: number): void {
-  list.push(entry);
-  if (list.length > limit) list.splice(0, list.length - limit);
-}
-
 /**
  * Passwords and master PINs, at any depth, are shown as `***` in the test views. Bodies and
  * records are at most as deep as the JSON depth limit allows, so the recursion is bounded.
