@@ -10,6 +10,7 @@
  * JSON.stringify takes for the same answer).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
+import { Agent, get } from 'node:http';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
@@ -43,6 +44,20 @@ const startServer = (): Promise<{ url: string; child: ChildProcess }> =>
 
 type Json = Record<string, unknown>;
 
+// Node's own client reads an answer with less work than fetch, so its time is the server's.
+const agent = new Agent({ keepAlive: true, maxSockets: Infinity });
+
+/** A GET with the token: the status and every byte of the answer. */
+const ask = (url: string, token: string) =>
+  new Promise<{ status: number; body: Buffer }>((resolve, reject) => {
+    get(url, { agent, headers: { 'x-auth-token': token } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }));
+      res.on('error', reject);
+    }).on('error', reject);
+  });
+
 const percentile = (sorted: number[], share: number) =>
   sorted.length === 0
     ? NaN
@@ -73,8 +88,7 @@ async function load(url: string, route: string, token: string): Promise<Load> {
     while (performance.now() < end) {
       const sent = performance.now();
       try {
-        const answer = await fetch(url + route, { headers: { 'x-auth-token': token } });
-        await answer.arrayBuffer();
+        const answer = await ask(url + route, token);
         if (answer.status === 200) times.push(performance.now() - sent);
         else
           failures.set(
@@ -82,7 +96,7 @@ async function load(url: string, route: string, token: string): Promise<Load> {
             (failures.get(`status ${answer.status}`) ?? 0) + 1,
           );
       } catch (error) {
-        const code = String((error as { cause?: { code?: string } }).cause?.code ?? error);
+        const code = String((error as { code?: string }).code ?? error);
         failures.set(code, (failures.get(code) ?? 0) + 1);
       }
     }
@@ -106,10 +120,9 @@ async function single(url: string, route: string, token: string) {
   const floors: number[] = [];
   for (let round = 0; round < 7; round += 1) {
     const sent = performance.now();
-    const answer = await fetch(url + route, { headers: { 'x-auth-token': token } });
-    const text = await answer.text();
+    const answer = await ask(url + route, token);
     answers.push(performance.now() - sent);
-    const parsed = JSON.parse(text) as unknown;
+    const parsed = JSON.parse(answer.body.toString()) as unknown;
     const from = performance.now();
     JSON.stringify(parsed);
     floors.push(performance.now() - from);
