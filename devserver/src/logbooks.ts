@@ -93,7 +93,7 @@ function logTexts(store: Store, texts: string[]): string[] {
   );
   const all = shown.flatMap((one) => one ?? []);
   const signers = shownMembers(store, 'users', all, 'signature', accountText);
-  const signed = new Map(all.map((entry, i) => [entry, signers[i]]));
+  let next = 0;
   return texts.map((text, i) => {
     const owner = owners[i];
     const list = lists[i];
@@ -102,7 +102,7 @@ function logTexts(store: Store, texts: string[]): string[] {
     if (list && own) {
       const member = JSON.stringify(list.links.member);
       const written = own.map((entry) => {
-        const signer = signed.get(entry);
+        const signer = signers[next++];
         return `{${member}:${signer === undefined ? entry : withMember(entry, 'signature', signer)}}`;
       });
       out = withMember(out, list.links.list, listText(written));
