@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -64,6 +65,11 @@ test('the chief engineer adds, corrects and signs a sludge entry; the captain ve
   await oil.byId('addOil.form.code').click();
   await oil.text(SLUDGE).click();
   await oil.byId('oilSections.card').waitFor(WAIT);
+  // The chosen code takes two lines and still starts below its field's floating label.
+  const label = await oil.byId('addOil.form.code.label').boundingBox();
+  const chosen = await oil.byId('addOil.form.code').getByText(SLUDGE).boundingBox();
+  assert.ok(label && chosen && chosen.height > 30, `the chosen code is ${chosen?.height} high`);
+  assert.ok(chosen.y >= label.y + label.height, `${JSON.stringify({ label, chosen })}`);
   await oil.byId('addOil.form.items').click();
   await oil.text('11.1').first().click();
   await oil.text('11.2').first().click();

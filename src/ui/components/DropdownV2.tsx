@@ -138,7 +138,8 @@ const styles = StyleSheet.create({
   wrap: { marginVertical: 6 },
   item: { padding: 17, flexDirection: 'row', alignItems: 'center' },
   itemText: { flex: 1 },
-  field: { minHeight: 50, borderRadius: 4, paddingHorizontal: 12 },
+  // Room above and below the chosen text, so that a text of two lines clears the floating label.
+  field: { minHeight: 50, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 10 },
   label: {
     position: 'absolute',
     left: 8,
