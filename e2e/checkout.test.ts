@@ -83,6 +83,22 @@ test('the admin e-mails the basket as an order to one supplier and is back on th
     .click();
   await page.getByText('Order by: Alex Marlow').filter({ visible: true }).waitFor(WAIT);
 
+  // The CC field's hint fits it whole, on a narrow phone too.
+  await page.setViewportSize({ width: 360, height: 844 });
+  await whenStill(page);
+  const hint = await visible(page, 'checkout.ccField').evaluate((node) => {
+    const input = node as HTMLInputElement;
+    const style = getComputedStyle(input);
+    const pen = document.createElement('canvas').getContext('2d');
+    if (!pen) return null;
+    pen.font = style.font;
+    pen.letterSpacing = style.letterSpacing;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return { text: pen.measureText(input.placeholder).width, room };
+  });
+  assert.ok(hint && hint.text <= hint.room, `the hint takes ${JSON.stringify(hint)}`);
+  await page.setViewportSize({ width: 390, height: 844 });
+
   // Tapped first, as a person does: the tap must leave the field focused for the keys.
   await visible(page, 'checkout.ccField').click();
   await page.keyboard.type('chief@boat.test,');

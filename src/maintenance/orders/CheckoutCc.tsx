@@ -30,6 +30,7 @@ export default function CheckoutCc({ form, change }: Props) {
       <TextField
         testID="checkout.ccField"
         mode="outlined"
+        style={styles.field}
         placeholder="Enter email and press space or comma"
         keyboardType="email-address"
         autoCapitalize="none"
@@ -51,4 +52,6 @@ export default function CheckoutCc({ form, change }: Props) {
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   second: { marginTop: 4 },
+  // A size smaller than the other fields, so that the long hint fits a narrow phone whole.
+  field: { fontSize: 14 },
 });
