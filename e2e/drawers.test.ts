@@ -82,6 +82,7 @@ test('walks both drawers, About and My Vessel, and signs out through the right d
   const about = aboutPage(page);
   await about.screen.waitFor();
   await drawers.heading('About').waitFor();
+  assert.ok((await drawers.headingOffCentre('About')) <= 2, 'the title is centred');
   assert.equal(await about.version.textContent(), '2.5.0');
   assert.deepEqual(await labels(about.links), [
     'Terms & condition',

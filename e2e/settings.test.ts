@@ -40,6 +40,7 @@ test('the crew member changes the password, signs in with it, then deletes the a
   await signIn(page, DEMO_CREW.email, DEMO_CREW.password);
 
   await settings.open();
+  assert.ok((await drawersPage(page).headingOffCentre('Settings')) <= 2, 'the title is centred');
   await screenshot(page, 'settings-menu');
   await settings.row('password').click();
   const password = changePasswordPage(page);

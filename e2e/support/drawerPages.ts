@@ -28,6 +28,17 @@ const waitUntil = async (page: Page, locator: Locator, wanted: Place) => {
 export const drawersPage = (page: Page) => ({
   heading: (title: string) =>
     page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }),
+  /** How far the middle of a header title's text lies from the middle of the page. */
+  headingOffCentre: (title: string) =>
+    page
+      .getByRole('heading', { name: title, exact: true })
+      .filter({ visible: true })
+      .evaluate((node) => {
+        const text = document.createRange();
+        text.selectNodeContents(node);
+        const box = text.getBoundingClientRect();
+        return Math.abs((box.left + box.right) / 2 - window.innerWidth / 2);
+      }),
   menuButton: page.getByLabel('Show navigation menu').filter({ visible: true }),
   avatar: page.getByTestId('leftDrawer.header.avatar').filter({ visible: true }),
   async waitUntilShown(title = 'Worklist') {

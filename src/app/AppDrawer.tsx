@@ -41,6 +41,7 @@ const withHeader =
   ({ navigation }: { navigation: { goBack: () => void } }): DrawerNavigationOptions => ({
     headerShown: true,
     title,
+    headerTitleAlign: 'center',
     drawerPosition: 'left',
     swipeEnabled: false,
     headerLeft: ({ tintColor }) => (
