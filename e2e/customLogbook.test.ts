@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import type { Locator, Page } from 'playwright-core';
 
 import { openPhonePage, screenshot } from './support/browser';
@@ -112,13 +111,16 @@ test('the admin designs a logbook, fills one in, finds it under Drafts and submi
   await at.heading('Select Log').waitFor(WAIT);
   await at.text(`${NAME} (Custom)`).click();
   await at.heading(NAME).waitFor(WAIT);
-  // The web checkbox tells its state only by its icon's glyph.
-  const ticked = async () =>
-    (await at.byId('customLog.item.1').textContent()) ===
-    String.fromCodePoint(glyphs['checkbox-marked']);
-  // Leaving the text item and ticking the box puts two saves in flight; a third follows.
+  const box = page.getByRole('checkbox', { name: 'Pumps tested', exact: true }).filter({
+    visible: true,
+  });
+  const ticked = async () => (await box.getAttribute('aria-checked')) === 'true';
+  // Leaving the text item and ticking the box puts two saves in flight; a third follows. The box
+  // is ticked by a tap on its name, where a person taps.
   await at.byId('customLog.item.0').fill('12');
-  await at.byId('customLog.item.1').click();
+  const name = await at.byId('customLog.item.1').getByText('Pumps tested').boundingBox();
+  assert.ok(name);
+  await page.mouse.click(name.x + name.width / 2, name.y + name.height / 2);
   await at.byId('customLog.header.saved').waitFor(WAIT);
   assert.equal(await ticked(), true);
   await at.byId('customLog.notes').fill('Dry');

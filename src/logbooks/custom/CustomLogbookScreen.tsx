@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, Checkbox, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { currentBoatID } from '../../accounts/authOperations';
 import { getProfiles, type Profile } from '../../accounts/profileOperations';
@@ -211,17 +211,38 @@ export default function CustomLogbookScreen({
             );
           }
           if (item.options === 'checkbox') {
+            const checked = item.value === true;
+            // One checkbox for the box and its name, so that a tap on the name ticks it too. The
+            // box is drawn as the kit's picture: the kit's checkbox is a control of its own.
             return (
-              <View key={key} style={[styles.row, styles.check]}>
-                <Checkbox.Android
-                  testID={testID}
-                  accessibilityLabel={item.name}
-                  status={item.value === true ? 'checked' : 'unchecked'}
-                  disabled={!editable}
-                  onPress={() => void save(setItemValue(index, item.value !== true))}
-                />
-                <Text>{item.name}</Text>
-              </View>
+              <TouchableRipple
+                key={key}
+                testID={testID}
+                role="checkbox"
+                aria-label={item.name}
+                aria-checked={checked}
+                aria-disabled={!editable}
+                disabled={!editable}
+                style={styles.row}
+                onPress={() => void save(setItemValue(index, !checked))}
+              >
+                <View style={styles.check}>
+                  <View style={styles.box}>
+                    <Icon
+                      source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                      size={24}
+                      color={
+                        !editable
+                          ? colors.onSurfaceDisabled
+                          : checked
+                            ? colors.primary
+                            : colors.onSurfaceVariant
+                      }
+                    />
+                  </View>
+                  <Text style={styles.checkName}>{item.name}</Text>
+                </View>
+              </TouchableRipple>
             );
           }
           const multiline = item.options === 'textarea';
@@ -333,6 +354,8 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 48 },
   row: { marginBottom: 12 },
   check: { flexDirection: 'row', alignItems: 'center' },
+  box: { padding: 6 },
+  checkName: { flexShrink: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 16 },
   mark: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   markText: { marginRight: 12 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { showDialog } from '../../../platform/dialogs';
@@ -118,7 +118,7 @@ describe('CustomLogbookScreen', () => {
     // The stored unit, not its label.
     expect(screen.getAllByText('Oil pressure (BAR)').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Load (percent)').length).toBeGreaterThan(0);
-    expect(screen.getByText('Sea chest clear')).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'Sea chest clear' })).not.toBeChecked();
     expect(screen.getAllByText('Notes').length).toBeGreaterThan(0);
     // The header title is the log's name.
     expect(screen.UNSAFE_getByProps({ title: 'Engine Room Rounds' })).toBeTruthy();
@@ -147,8 +147,11 @@ describe('CustomLogbookScreen', () => {
     expect(lastSave()).toMatchObject({ createNew: false, logID: 'c1', value: null, userID: 'u2' });
     expect(valueOf(lastSave(), 'i2')).toBe('4.2');
 
-    // A box never set counts as unticked: the first tap sends true.
-    fireEvent.press(screen.getByTestId('customLog.item.4'));
+    // A box never set counts as unticked: the first tap sends true. Its name is part of the one
+    // checkbox that a tap reaches, not a text beside it.
+    const box = screen.getByRole('checkbox', { name: 'Sea chest clear' });
+    expect(within(box).getByText('Sea chest clear', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(box);
     await waitFor(() => expect(saves()).toHaveLength(2));
     expect(valueOf(lastSave(), 'i5')).toBe(true);
 
