@@ -1,8 +1,7 @@
 import { assertMember, isMember, vesselOf } from './access';
 import { JsonText, type ApiContext, type ApiRoute } from './api';
 import { fail } from './http';
-import { withMember } from './jsonText';
-import { listText, ownText, shownMembers } from './references';
+import { listText, ownText, withShownMembers } from './references';
 import type { Doc, Found, Store } from './store';
 import { bool, date, decimalOf, text, type Schema } from './validate';
 
@@ -92,14 +91,8 @@ function reference(store: Store, kind: string, boat: string, id: unknown, notFou
 
 /** Spare-part links with their job and the job's equipment expanded. */
 function linkTexts(store: Store, boat: string, texts: string[]): string[] {
-  const jobs = shownMembers(store, 'mivoworklist', texts, 'jobID', ownText(boat));
-  const groups = shownMembers(store, 'mivogroup', texts, 'groupID', ownText(boat));
-  return texts.map((text, i) => {
-    const job = jobs[i];
-    const group = groups[i];
-    const withJob = job === undefined ? text : withMember(text, 'jobID', job);
-    return group === undefined ? withJob : withMember(withJob, 'groupID', group);
-  });
+  const withJobs = withShownMembers(store, 'mivoworklist', texts, 'jobID', ownText(boat));
+  return withShownMembers(store, 'mivogroup', withJobs, 'groupID', ownText(boat));
 }
 
 export const presentLink = (store: Store, boat: string, link: Doc) =>
@@ -111,15 +104,8 @@ const named = (boat: string) => (found: Found) =>
 
 /** Items with their equipment and location expanded. */
 function itemTexts(store: Store, boat: string, texts: string[]): string[] {
-  const groups = shownMembers(store, 'mivogroup', texts, 'category', named(boat));
-  const locations = shownMembers(store, 'mivolocation', texts, 'locationID', named(boat));
-  return texts.map((text, i) =>
-    withMember(
-      withMember(text, 'category', groups[i] ?? 'null'),
-      'locationID',
-      locations[i] ?? 'null',
-    ),
-  );
+  const withGroups = withShownMembers(store, 'mivogroup', texts, 'category', named(boat), 'null');
+  return withShownMembers(store, 'mivolocation', withGroups, 'locationID', named(boat), 'null');
 }
 
 const presentItem = (store: Store, boat: string, item: Doc) =>

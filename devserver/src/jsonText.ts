@@ -66,16 +66,31 @@ export function memberText(text: string, field: string): string | undefined {
   return span && text.slice(span[0], span[1]);
 }
 
+/** The value at `span` when it is a string. */
+export function stringAt(text: string, span: [number, number] | undefined): string | undefined {
+  return span && text.charCodeAt(span[0]) === QUOTE
+    ? (JSON.parse(text.slice(span[0], span[1])) as string)
+    : undefined;
+}
+
 /** The member's value when it is a string. */
 export function memberString(text: string, field: string): string | undefined {
-  const value = memberText(text, field);
-  return value?.charCodeAt(0) === QUOTE ? (JSON.parse(value) as string) : undefined;
+  return stringAt(text, memberSpan(text, field));
+}
+
+/** `withMember` where the member's span (or its absence) is already known. */
+export function withMemberAt(
+  text: string,
+  field: string,
+  span: [number, number] | undefined,
+  value: string,
+): string {
+  if (span) return text.slice(0, span[0]) + value + text.slice(span[1]);
+  const comma = text.length > 2 ? ',' : '';
+  return `${text.slice(0, -1)}${comma}${JSON.stringify(field)}:${value}}`;
 }
 
 /** The object's text with `field` set to the JSON text `value`: in its place, or added last. */
 export function withMember(text: string, field: string, value: string): string {
-  const span = memberSpan(text, field);
-  if (span) return text.slice(0, span[0]) + value + text.slice(span[1]);
-  const comma = text.length > 2 ? ',' : '';
-  return `${text.slice(0, -1)}${comma}${JSON.stringify(field)}:${value}}`;
+  return withMemberAt(text, field, memberSpan(text, field), value);
 }

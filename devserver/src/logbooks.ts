@@ -2,8 +2,8 @@ import { assertMember, vesselOf } from './access';
 import { JsonText, type ApiContext, type ApiRoute } from './api';
 import { fail } from './http';
 import { memberString, memberText, withMember } from './jsonText';
-import { accountText, listText, shownMembers } from './references';
-import type { Doc, Fields, Store } from './store';
+import { accountText, listText, withShownMembers } from './references';
+import type { Doc, Fields, Found, Store } from './store';
 import { bool, date, list, text, validate } from './validate';
 
 /** Every log of every kind is one record of this kind, told apart by `type`. */
@@ -67,9 +67,12 @@ function ownRecord(store: Store, caller: Doc, kind: string, id: unknown, notFoun
 const ownLog = (store: Store, caller: Doc, id: unknown) =>
   ownRecord(store, caller, LOGS, id, LOG_NOT_FOUND);
 
+/** Finds the entries of one kind that some log links, by id. */
+type EntryFinder = (kind: string, ids: unknown[]) => (id: unknown) => Found | undefined;
+
 /** Logs as answered: each owner and every entry, with its signer, inside its link object. */
-function logTexts(store: Store, texts: string[]): string[] {
-  const owners = shownMembers(store, 'users', texts, 'userID', accountText);
+function logTexts(store: Store, texts: string[], findEntries: EntryFinder): string[] {
+  const owned = withShownMembers(store, 'users', texts, 'userID', accountText);
   const lists = texts.map((text) => {
     const type = memberString(text, 'type');
     const links =
@@ -83,7 +86,7 @@ function logTexts(store: Store, texts: string[]): string[] {
     const ids = lists.flatMap((list) =>
       list?.links.kind === kind ? list.members.map((link) => link[member]) : [],
     );
-    return [kind, store.lookup(kind, ids)] as const;
+    return [kind, findEntries(kind, ids)] as const;
   });
   const entryOf = new Map(entries);
   const shown = lists.map((list) =>
@@ -91,29 +94,27 @@ function logTexts(store: Store, texts: string[]): string[] {
       (link) => entryOf.get(list.links.kind)?.(link[list.links.member])?.text ?? [],
     ),
   );
-  const all = shown.flatMap((one) => one ?? []);
-  const signers = shownMembers(store, 'users', all, 'signature', accountText);
+  const signed = withShownMembers(
+    store,
+    'users',
+    shown.flatMap((one) => one ?? []),
+    'signature',
+    accountText,
+  );
   let next = 0;
-  return texts.map((text, i) => {
-    const owner = owners[i];
+  return owned.map((text, i) => {
     const list = lists[i];
     const own = shown[i];
-    let out = owner === undefined ? text : withMember(text, 'userID', owner);
-    if (list && own) {
-      const member = JSON.stringify(list.links.member);
-      const written = own.map((entry) => {
-        const signer = signers[next++];
-        return `{${member}:${signer === undefined ? entry : withMember(entry, 'signature', signer)}}`;
-      });
-      out = withMember(out, list.links.list, listText(written));
-    }
-    return out;
+    if (!list || !own) return text;
+    const member = JSON.stringify(list.links.member);
+    const written = own.map(() => `{${member}:${signed[next++]}}`);
+    return withMember(text, list.links.list, listText(written));
   });
 }
 
 /** A log as answered: its owner and every entry expanded inside its link object. */
 export const presentLog = (store: Store, log: Doc) =>
-  new JsonText(logTexts(store, [JSON.stringify(log)])[0]);
+  new JsonText(logTexts(store, [JSON.stringify(log)], (kind, ids) => store.lookup(kind, ids))[0]);
 
 export const SUBMITTED_LOG = "A submitted log can't be deleted.";
 
@@ -267,7 +268,10 @@ export const logbookRoutes: ApiRoute[] = [
     handle({ store, params, caller }) {
       const vessel = ownVessel(store, caller as Doc, params.boatID);
       const texts = store.findTexts(LOGS, { boat: vessel._id }).reverse();
-      return new JsonText(listText(logTexts(store, texts)));
+      // Every log of the vessel is answered, so its entries are read in one pass over the boat.
+      const entries: EntryFinder = (kind, ids) =>
+        ids.length > 0 ? store.inBoat(kind, vessel._id) : () => undefined;
+      return new JsonText(listText(logTexts(store, texts, entries)));
     },
   },
   logDetails('/api/mivolog/logdetails/:logID'),

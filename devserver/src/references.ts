@@ -1,27 +1,32 @@
-import { memberString } from './jsonText';
+import { memberSpan, stringAt, withMemberAt } from './jsonText';
 import type { Found, Store } from './store';
 
 /**
- * For each row text, the JSON text that `show` makes of the record of `kind` its `field` names
- * (all of them read in one query), or undefined where the row names none or `show` gives none.
+ * Each row text with its member `field` replaced by the JSON text that `show` makes of the
+ * record of `kind` the member names (all of them read in one query). Where the row names none or
+ * `show` gives none, `missing` takes the member's place, or the row stays as it is without one.
+ * Each row is read through once.
  */
-export function shownMembers(
+export function withShownMembers(
   store: Store,
   kind: string,
   texts: string[],
   field: string,
   show: (found: Found) => string | undefined,
-): (string | undefined)[] {
-  const ids = texts.map((text) => memberString(text, field));
+  missing?: string,
+): string[] {
+  const spans = texts.map((text) => memberSpan(text, field));
+  const ids = texts.map((text, i) => stringAt(text, spans[i]));
   const find = store.lookup(kind, ids);
   const written = new Map<string, string | undefined>();
-  return ids.map((id) => {
-    if (id === undefined) return undefined;
-    if (!written.has(id)) {
+  return texts.map((text, i) => {
+    const id = ids[i];
+    if (id !== undefined && !written.has(id)) {
       const found = find(id);
       written.set(id, found && show(found));
     }
-    return written.get(id);
+    const value = (id === undefined ? undefined : written.get(id)) ?? missing;
+    return value === undefined ? text : withMemberAt(text, field, spans[i], value);
   });
 }
 

@@ -211,6 +211,20 @@ export class Store {
     return (id) => (typeof id === 'string' ? found.get(id) : undefined);
   }
 
+  /**
+   * Every live record of a kind in one boat, read in one pass, found by id as `lookup` finds
+   * them: for answers that show most of a boat's records of that kind.
+   */
+  inBoat(kind: string, boat: string): (id: unknown) => Found | undefined {
+    const rows = this.db
+      .prepare('SELECT id, doc FROM records WHERE kind = ? AND boat = ? AND deleted = 0')
+      .raw()
+      .all(kind, boat) as [string, string][];
+    const found = new Map<string, Found>();
+    for (const [id, doc] of rows) found.set(id, new Found(doc, boat));
+    return (id) => (typeof id === 'string' ? found.get(id) : undefined);
+  }
+
   /** Counts records of a kind in a boat, soft-deleted ones included. */
   countInBoat(kind: string, boat: string): number {
     const row = this.db

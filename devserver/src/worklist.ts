@@ -1,8 +1,7 @@
 import { assertMember, isAdminOf, isMember, vesselOf } from './access';
 import { JsonText, type ApiContext, type ApiRoute } from './api';
 import { fail } from './http';
-import { withMember } from './jsonText';
-import { listText, ownText, shownMembers } from './references';
+import { listText, ownText, withShownMembers } from './references';
 import { newId, type Doc, type Fields, type Store } from './store';
 import { bool, isoInstant, list, text, type Schema } from './validate';
 
@@ -12,11 +11,7 @@ const EQUIPMENT_NOT_FOUND = 'Equipment not found';
 
 /** Jobs with `groupID` expanded into the boat's equipment record; else the plain id. */
 function jobTexts(store: Store, boat: string, texts: string[]): string[] {
-  const groups = shownMembers(store, 'mivogroup', texts, 'groupID', ownText(boat));
-  return texts.map((text, i) => {
-    const group = groups[i];
-    return group === undefined ? text : withMember(text, 'groupID', group);
-  });
+  return withShownMembers(store, 'mivogroup', texts, 'groupID', ownText(boat));
 }
 
 const expandAll = (store: Store, boat: string, texts: string[]) =>
