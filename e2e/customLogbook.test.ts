@@ -85,6 +85,9 @@ test('the admin designs a logbook, fills one in, finds it under Drafts and submi
       await page.getByTestId(dropdown).click();
       await at.text(label).last().click();
     }
+    // A sheet opened while the last one still fades out is drawn again once the fade ends, and a
+    // press in between is lost: the sheet must be at rest.
+    await whenStill(page);
     await page.getByTestId('designer.item.save').click();
     await page.getByTestId('designer.item.name').waitFor({ state: 'detached', ...WAIT });
   };
