@@ -284,18 +284,10 @@ export const logbookRoutes: ApiRoute[] = [
     auth: 'token',
     handle({ store, params, caller }) {
       const log = ownLog(store, caller as Doc, params.logID);
-      const records = store
-        .find(HISTORY, { boat: log.boatID as string, field: ['logID', log._id] })
+      const texts = store
+        .findTexts(HISTORY, { boat: log.boatID as string, field: ['logID', log._id] })
         .reverse();
-      const find = store.lookup(
-        'users',
-        records.map((record) => record.userID),
-      );
-      return records.map((record) => {
-        const account = find(record.userID)?.doc;
-        const userID = account ? { _id: account._id, username: account.username } : record.userID;
-        return { ...record, userID };
-      });
+      return new JsonText(listText(withShownMembers(store, 'users', texts, 'userID', accountText)));
     },
   },
   {

@@ -45,13 +45,14 @@ function present(store: Store, list: Doc): Doc {
   const boat = store.boatOf('mivoorderlist', list._id) as string;
   const vessel = store.get('mivoboat', boat);
   const owner = typeof list.owner === 'string' ? store.get('users', list.owner) : undefined;
+  const lines = linesOf(list);
   const item = store.lookup(
     'mivoinventory',
-    linesOf(list).map((row) => row.inventoryID),
+    lines.map((row) => row.inventoryID),
   );
   return {
     ...list,
-    orders: linesOf(list).map((line) => {
+    orders: lines.map((line) => {
       const found = item(line.inventoryID);
       return found?.boat === boat ? { ...line, inventoryID: found.doc } : line;
     }),

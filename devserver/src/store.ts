@@ -77,6 +77,12 @@ export function newId(): string {
   return seconds + randomBytes(8).toString('hex');
 }
 
+/** Finds a record by id among those read; non-texts find nothing. */
+const finder =
+  (found: Map<string, Found>) =>
+  (id: unknown): Found | undefined =>
+    typeof id === 'string' ? found.get(id) : undefined;
+
 function parse(row: Row | undefined): Doc | undefined {
   return row ? (JSON.parse(row.doc) as Doc) : undefined;
 }
@@ -208,7 +214,7 @@ export class Store {
         .all(JSON.stringify(wanted), kind) as { id: string; boat: string | null; doc: string }[];
       for (const row of rows) found.set(row.id, new Found(row.doc, row.boat));
     }
-    return (id) => (typeof id === 'string' ? found.get(id) : undefined);
+    return finder(found);
   }
 
   /**
@@ -222,7 +228,7 @@ export class Store {
       .all(kind, boat) as [string, string][];
     const found = new Map<string, Found>();
     for (const [id, doc] of rows) found.set(id, new Found(doc, boat));
-    return (id) => (typeof id === 'string' ? found.get(id) : undefined);
+    return finder(found);
   }
 
   /** Counts records of a kind in a boat, soft-deleted ones included. */

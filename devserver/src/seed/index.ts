@@ -8,7 +8,7 @@ import { seedCrew, seedPeople, type SeedOptions } from './people';
 import { seedBasket, seedStock, seedStockPhotoAndLink } from './stock';
 
 export { PARTICULARS } from './catalogue';
-export { portraitPng, SEED_BUCKET, signaturePng, tinyPdf } from './files';
+export { portraitPng, tinyPdf } from './files';
 export type { SeedOptions } from './people';
 export { seedPersonDocuments };
 
