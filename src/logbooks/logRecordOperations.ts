@@ -23,13 +23,12 @@ import {
 import type { Entity } from '../store/entitySlice';
 import {
   clearVesselPointer,
-  DRAFT_NOT_RECORDED,
   FORM_FAILED,
-  followUp,
   goHome,
   idOf,
   OIL_FAILED,
   outcome,
+  recordOpenDraft,
   settleSubmission,
   type Dialog,
   type LogNavigation,
@@ -201,10 +200,7 @@ const afterCreation = async (
     navigation?.navigate('ChiefOfficerTopTab', { logID: logbookID });
     return;
   }
-  const recorded = await followUp(dispatch, MIVOLOG_ERROR, () =>
-    api.put(path`users/logdraft`, { logbookID: idOf(log), status: true, type: row.kind }),
-  );
-  if (!recorded) showDialog('error', DRAFT_NOT_RECORDED);
+  await recordOpenDraft(dispatch, log, row.kind);
   void dispatch(loadUser());
   if (row.then === 'draftThenBack') navigation?.goBack();
 };

@@ -124,6 +124,14 @@ export const clearVesselPointer = async (
   dispatch({ type: GET_MIVOBOAT_DETAILS, payload: vessel });
 };
 
+/** Records the account's open log of a kind; its answer is not read, a failure is shown on its own. */
+export const recordOpenDraft = async (dispatch: Dispatch, log: unknown, type: string) => {
+  const recorded = await followUp(dispatch, MIVOLOG_ERROR, () =>
+    api.put(path`users/logdraft`, { logbookID: idOf(log), status: true, type }),
+  );
+  if (!recorded) showDialog('error', DRAFT_NOT_RECORDED);
+};
+
 export const LOGS_NOT_RELOADED = 'The log was submitted, but the logbooks could not be reloaded.';
 
 /**

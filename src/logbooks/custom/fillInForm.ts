@@ -65,5 +65,3 @@ export const changeClock = () => {
     unstored: () => [...changedAt.values()].some((at) => at > stored),
   };
 };
-
-export type ChangeClock = ReturnType<typeof changeClock>;

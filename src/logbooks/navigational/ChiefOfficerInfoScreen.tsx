@@ -5,6 +5,7 @@ import { Button, Card, Divider, IconButton, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
+import { shownText } from '../../core/records';
 import { DeleteDialog } from '../../ui/components/ConfirmDialog';
 import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
@@ -24,9 +25,6 @@ const PARTICULARS: [label: string, field: string][] = [
   ['Register (net) Tonnage', 'netTonnage'],
 ];
 
-const asShown = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The ship's particulars, the log's instructions, and the submission or deletion of a draft. */
 export default function ChiefOfficerInfoScreen() {
   const navigation = useNavigation<Navigation>();
@@ -38,7 +36,7 @@ export default function ChiefOfficerInfoScreen() {
   const [instructions, setInstructions] = useState(false);
   const [confirming, setConfirming] = useState(false);
 
-  const logID = asShown(log?._id);
+  const logID = shownText(log?._id);
   // Only a draft can be closed: a submitted log must not clear the vessel's open one.
   const draft = log?.draft === true;
 
@@ -50,7 +48,7 @@ export default function ChiefOfficerInfoScreen() {
     once(() =>
       dispatch(
         submitIMONavigationalLogbook(
-          { notes: '', boatID: asShown(vessel?._id), logID },
+          { notes: '', boatID: shownText(vessel?._id), logID },
           navigation,
         ),
       ),
@@ -58,7 +56,7 @@ export default function ChiefOfficerInfoScreen() {
 
   const remove = () =>
     once(async () => {
-      await dispatch(deleteIMONavigational(logID, asShown(log?.boatID), navigation));
+      await dispatch(deleteIMONavigational(logID, shownText(log?.boatID), navigation));
       setConfirming(false);
     });
 
@@ -85,7 +83,7 @@ export default function ChiefOfficerInfoScreen() {
                 {label}
               </Text>
               <Text variant="bodyLarge" testID={`navigational.info.${field}`}>
-                {asShown(vessel?.[field])}
+                {shownText(vessel?.[field])}
               </Text>
               <Divider style={styles.divider} />
             </View>

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { getProfileUserID } from '../../accounts/profileOperations';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
+import { filled } from '../../core/records';
 import { showDialog } from '../../platform/dialogs';
 import { useFieldReveal } from '../../ui/components/useFieldReveal';
 import { usePendingPress } from '../../ui/components/usePendingPress';
@@ -14,7 +15,7 @@ import { ownProfileIn, ReasonField, SaveBar, SigningOverlays, useOwnProfile } fr
 /** The chief engineer signs an entry as its officer, the captain as its master. */
 export type SignSlot = 'officer' | 'master';
 
-export const UNSAVED_CHANGES = 'Save the changes before signing.';
+const UNSAVED_CHANGES = 'Save the changes before signing.';
 
 /** Whether any of the fields holds another value in the form than in the entry as loaded. */
 export const differsFrom = <T,>(form: T, loaded: T, fields: readonly (keyof T)[]) =>
@@ -96,7 +97,7 @@ export function useOfficialEntry({
       if (!ownProfileIn(store.getState()) && user?._id) await dispatch(getProfileUserID(user._id));
       const signer = ownProfileIn(store.getState());
       const image = signer?.signature?.status === 'Approved' ? signer.signature.downloadUrl : '';
-      const signed = image !== undefined && image !== '' && (await send(image));
+      const signed = filled(image) && (await send(image));
       if (!signed) setConfirming(false);
       return signed;
     });

@@ -5,6 +5,8 @@ import { Button, Card, Divider, IconButton, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { LogbookStackScreenProps } from '../../core/navigation/types';
+import { shownText } from '../../core/records';
+import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
 import { submitLogbook } from '../mivologOperations';
 
@@ -20,9 +22,6 @@ export type OfficialLogInfoProps = {
   testID: string;
   Instructions: ComponentType<{ visible: boolean; setVisible: (visible: boolean) => void }>;
 };
-
-const asShown = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The ship's particulars, the instructions, and the submission of an open book. */
 export default function OfficialLogInfo({
@@ -41,26 +40,23 @@ export default function OfficialLogInfo({
     (state) => state.mivolog.mivologLoading || state.mivolog.editmivoLogLoading,
   );
   const [instructions, setInstructions] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
 
   // A closed book that the vessel still names as current lost its next book: submitting again opens it.
   const submittable =
     log?.draft === true ||
     (log?.draft === false && typeof log._id === 'string' && vessel?.[pointer] === log._id);
 
-  const submit = async () => {
-    if (!log || submitting || loading) return;
-    setSubmitting(true);
-    const form = { notes: asShown(log.notes), date: new Date().toISOString() };
+  const { press: submit, pending: submitting } = usePendingPress(async () => {
+    if (!log || loading) return;
+    const form = { notes: shownText(log.notes), date: new Date().toISOString() };
     await dispatch(
-      submitLogbook(log._id ?? '', vessel?._id ?? '', form, asShown(log.type), navigation),
+      submitLogbook(log._id ?? '', vessel?._id ?? '', form, shownText(log.type), navigation),
     );
-    setSubmitting(false);
-  };
+  });
 
   const rows: [string, string][] = [
-    [nameLabel, asShown(log?.boatName)],
-    ...particulars.map(([label, field]): [string, string] => [label, asShown(vessel?.[field])]),
+    [nameLabel, shownText(log?.boatName)],
+    ...particulars.map(([label, field]): [string, string] => [label, shownText(vessel?.[field])]),
   ];
 
   return (

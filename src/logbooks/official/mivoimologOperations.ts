@@ -18,7 +18,6 @@ import {
 import type { Entity } from '../../store/entitySlice';
 import {
   clearVesselPointer,
-  DRAFT_NOT_RECORDED,
   FORM_FAILED,
   followUp,
   goHome,
@@ -27,6 +26,7 @@ import {
   OIL_FAILED,
   outcome,
   present,
+  recordOpenDraft,
   settleSubmission,
   type Dialog,
   type LogNavigation,
@@ -188,10 +188,6 @@ export const updateIMOChiefOfficerHours = outcome({
   },
 });
 
-/** Records the account's open log of a kind; its answer is not read. */
-const recordDraft = (logbookID: string, type: 'gmdss' | 'oilrecord') =>
-  api.put(path`users/logdraft`, { logbookID, status: true, type });
-
 export const createIMOGmdssRadio = outcome({
   ...EDITING,
   run: async (dispatch, entry: GmdssForm, logID: string) => {
@@ -204,8 +200,7 @@ export const createIMOGmdssRadio = outcome({
       frequency: valueOnly(entry.frequency),
     });
     result(dispatch, GET_MIVOLOG_DETAILS, log);
-    const recorded = await followUp(dispatch, MIVOLOG_ERROR, () => recordDraft(idOf(log), 'gmdss'));
-    if (!recorded) showDialog('error', DRAFT_NOT_RECORDED);
+    await recordOpenDraft(dispatch, log, 'gmdss');
   },
 });
 
@@ -245,10 +240,7 @@ export const updateIMOOilRecord = outcome({
       return;
     }
     result(dispatch, CREATE_MIVOLOG, log);
-    const recorded = await followUp(dispatch, MIVOLOG_ERROR, () =>
-      recordDraft(idOf(log), 'oilrecord'),
-    );
-    if (!recorded) showDialog('error', DRAFT_NOT_RECORDED);
+    await recordOpenDraft(dispatch, log, 'oilrecord');
     await dispatch(loadUser());
   },
 });

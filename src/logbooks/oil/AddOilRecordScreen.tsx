@@ -84,7 +84,7 @@ export default function AddOilRecordScreen({ navigation, route }: Props) {
       setCodeChanged(false);
       setEditMode(true);
       setTouched(UNTOUCHED);
-      setForm(formOf(stored));
+      setForm(loaded);
       return;
     }
     setCodeChanged(true);
@@ -145,7 +145,7 @@ export default function AddOilRecordScreen({ navigation, route }: Props) {
       previous: touched[field] ? before : '',
       value,
     });
-    const original = formOf(stored);
+    const original = loaded;
     void run(() =>
       dispatch(
         updateIMOOilRecordByID(
