@@ -88,9 +88,7 @@ const NOT_EDITED: readonly string[] = [
 ];
 
 /** The catalogue particulars a vessel edit sends: no log ids, nothing only registration copies. */
-export const EDITED_PARTICULARS = CATALOGUE_PARTICULARS.filter(
-  (field) => !NOT_EDITED.includes(field),
-);
+const EDITED_PARTICULARS = CATALOGUE_PARTICULARS.filter((field) => !NOT_EDITED.includes(field));
 
 /** The named fields of `source` in the given order; a field it lacks stays out. */
 export const copyFields = (source: Entity, fields: readonly string[]): Body => {

@@ -205,11 +205,10 @@ export type WriteOutcome = { ok: true } | { ok: false; messages: string[] };
  * A `reporting` operation whose failure also hands its caller the server's messages, for a screen
  * that shows them where it shows the failure. It never rejects.
  */
-export const reportingReasons = <Args extends unknown[]>({
-  run,
-  ...shape
-}: Omit<OperationShape<Args, void>, 'passOn'>) => {
-  const thunk = operation<Args, void>({ ...shape, run, passOn: true });
+export const reportingReasons = <Args extends unknown[]>(
+  shape: Omit<OperationShape<Args, void>, 'passOn'>,
+) => {
+  const thunk = operation<Args, void>({ ...shape, passOn: true });
   return (...args: Args) =>
     (dispatch: Dispatch): Promise<WriteOutcome> =>
       thunk(...args)(dispatch).then(

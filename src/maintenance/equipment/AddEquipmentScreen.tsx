@@ -4,7 +4,6 @@ import { Button, Card } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { FAILURE_TEXT } from '../../core/failureText';
-import { logger } from '../../core/logger';
 import type { EquipmentStackScreenProps } from '../../core/navigation/types';
 import Alert from '../../ui/components/Alert';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
@@ -42,14 +41,10 @@ export default function AddEquipmentScreen({
       setNameError('Equipment Name');
       return;
     }
-    try {
-      const added = await dispatch(addEquipment(form, navigation));
-      if (added.ok) snackbar.show('Equipment added successfully!', 'success');
-      // The server's messages show as alerts; a failure without any still shows.
-      else if (added.messages.length === 0) snackbar.show(FAILURE_TEXT, 'danger');
-    } catch (error) {
-      logger.failure('Error adding equipment:', error);
-    }
+    const added = await dispatch(addEquipment(form, navigation));
+    if (added.ok) snackbar.show('Equipment added successfully!', 'success');
+    // The server's messages show as alerts; a failure without any still shows.
+    else if (added.messages.length === 0) snackbar.show(FAILURE_TEXT, 'danger');
   });
 
   return (

@@ -233,7 +233,6 @@ export default function InventoryDetailsScreen({ id, onLeave }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { padding: 12, paddingBottom: 32 },
   card: { paddingBottom: 12 },
   cardHead: { flexDirection: 'row', justifyContent: 'flex-end' },

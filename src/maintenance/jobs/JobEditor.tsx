@@ -22,7 +22,7 @@ export const DAYS_ERROR = 'Frequency (Days) must not be empty when Last service 
 const NO_ERRORS = { hours: '', days: '' };
 
 /** Absent, null, 0, false, blank text, an empty list or an empty record. */
-export const isEmpty = (value: unknown): boolean => {
+const isEmpty = (value: unknown): boolean => {
   if (value === undefined || value === null || value === 0 || value === false) return true;
   if (typeof value === 'string') return value.trim() === '';
   if (Array.isArray(value)) return value.length === 0;

@@ -7,7 +7,7 @@ import { useAppTheme } from '../../ui/theme/themes';
 import type { OrderLine } from './orderTable';
 
 /** Part number and description, from the stock item or else the spare part. */
-export const partLabels = (line: OrderLine) => {
+const partLabels = (line: OrderLine) => {
   const item = recordOrNone(line.inventoryID);
   const part = recordOrNone(line.sparepartID);
   return item

@@ -23,8 +23,8 @@ export function useBasketLines(show: (caption: string, outcome: Outcome) => void
   const dispatch = useAppDispatch();
   const details = useAppSelector((state) => state.mivoorderlist.mivoorderDetails) as OrderList;
   const [lines, setLines] = useState<OrderLine[]>(() => ordersOf(details));
-  const [chosen, setChosen] = useState<string | null>(null);
-  const [confirming, setConfirming] = useState(false);
+  // The line the delete question is about; a line without an id is asked about all the same.
+  const [chosen, setChosen] = useState<OrderLine | null>(null);
 
   // Each new list replaces the shown lines, typed amounts included.
   const [shownFrom, setShownFrom] = useState(details);
@@ -35,17 +35,12 @@ export function useBasketLines(show: (caption: string, outcome: Outcome) => void
 
   const listID = details?._id ?? '';
 
-  const ask = (line: OrderLine) => {
-    setChosen(line._id ?? null);
-    setConfirming(true);
-  };
-  const forget = () => {
-    setConfirming(false);
-    setChosen(null);
-  };
+  const ask = (line: OrderLine) => setChosen(line);
+  const forget = () => setChosen(null);
   const remove = async () => {
-    if (chosen !== null) {
-      const removed = await dispatch(removeOrder(listID, chosen));
+    const id = chosen?._id;
+    if (id !== undefined && id !== null) {
+      const removed = await dispatch(removeOrder(listID, id));
       if (!removed) show(FAILURE_TEXT, 'danger');
     }
     forget();
@@ -59,7 +54,7 @@ export function useBasketLines(show: (caption: string, outcome: Outcome) => void
     ask,
     /** What the delete question takes. */
     question: {
-      visible: confirming,
+      visible: chosen !== null,
       message: 'Are you sure you want to delete this order?',
       onCancel: forget,
       onConfirm: () => void remove(),

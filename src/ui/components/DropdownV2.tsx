@@ -26,8 +26,6 @@ export type DropdownV2Props = {
   testID?: string;
 };
 
-const FONT = textFace;
-
 /** A searchable selection field with a floating label and an error state. */
 export default function DropdownV2({
   isMultiSelect = false,
@@ -53,7 +51,7 @@ export default function DropdownV2({
     : open
       ? { borderWidth: 2, borderColor: theme.colors.primary }
       : { borderWidth: 1, borderColor: 'grey' };
-  const text = { fontFamily: FONT, fontSize: 16, color: theme.colors.onSurface };
+  const text = { fontFamily: textFace, fontSize: 16, color: theme.colors.onSurface };
   const placeholderText = {
     ...text,
     color: failed ? theme.colors.error : theme.colors.onSurfaceVariant,
@@ -66,7 +64,7 @@ export default function DropdownV2({
     search: true,
     searchPlaceholder: 'Search...',
     disable: editable !== true,
-    fontFamily: FONT,
+    fontFamily: textFace,
     style: [styles.field, border, { backgroundColor: theme.colors.background }],
     placeholderStyle: placeholderText,
     selectedTextStyle: text,

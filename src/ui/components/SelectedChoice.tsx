@@ -20,9 +20,7 @@ function SelectedChoice({ label }: { label: string }) {
 }
 
 /** What the multiple choice fields draw for each chosen item; a press on it removes it. */
-export const renderSelectedChoice = (item: ChoiceItem) => (
-  <SelectedChoice label={String(item.label)} />
-);
+export const renderSelectedChoice = (item: ChoiceItem) => <SelectedChoice label={item.label} />;
 
 const styles = StyleSheet.create({
   item: {

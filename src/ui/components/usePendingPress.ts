@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * A button's press that runs `action` one at a time: from the press until the promise that
@@ -13,13 +13,6 @@ export function usePendingPress<Args extends unknown[]>(
     latest.current = action;
   });
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const [pending, setPending] = useState(false);
 
   const press = useCallback(async (...args: Args) => {
@@ -30,7 +23,7 @@ export function usePendingPress<Args extends unknown[]>(
       await latest.current(...args);
     } finally {
       running.current = false;
-      if (mounted.current) setPending(false);
+      setPending(false);
     }
   }, []);
 
