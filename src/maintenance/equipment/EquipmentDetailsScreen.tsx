@@ -65,7 +65,12 @@ export default function EquipmentDetailsScreen({ id, settled, onLeave }: Props) 
   const docs = useAppSelector((state) => state.mivodocs.mivodoclist);
   const docsLoading = useAppSelector((state) => state.mivodocs.mivodocLoading);
 
-  const routeItem = useRouteRecord(id, { record: details, loading, settled });
+  const routeItem = useRouteRecord(id, {
+    record: details,
+    loading,
+    settled,
+    shownWhileLoading: true,
+  });
   const item = routeItem.status === 'ready' ? routeItem.record : null;
   // After a successful save the values just saved stand for the item until it is fetched anew.
   const [saved, setSaved] = useState<{ from: Equipment; values: EquipmentForm } | null>(null);

@@ -95,7 +95,7 @@ export default function InventoryDetailsScreen({ id, onLeave }: Props) {
 
   // The tabs show once their loads have ended: no held item of this id is a failed load.
   const routeItem = useRouteRecord(id, { record: held, loading, settled: true });
-  if (routeItem.status !== 'ready' || loading) {
+  if (routeItem.status !== 'ready') {
     return (
       <RecordPending
         failed={routeItem.status === 'failed'}

@@ -77,7 +77,7 @@ export default function InventoryLinkToJob({ id }: Props) {
   });
 
   const routeItem = useRouteRecord(id, { record: item, loading: itemLoading, settled: true });
-  if (routeItem.status !== 'ready' || itemLoading) {
+  if (routeItem.status !== 'ready') {
     return (
       <RecordPending
         failed={routeItem.status === 'failed'}

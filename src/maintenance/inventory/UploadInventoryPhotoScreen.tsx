@@ -44,7 +44,7 @@ export default function UploadInventoryPhotoScreen({ id }: Props) {
   });
 
   const routeItem = useRouteRecord(id, { record: item, loading, settled: true });
-  if (routeItem.status !== 'ready' || loading) {
+  if (routeItem.status !== 'ready') {
     return (
       <RecordPending
         failed={routeItem.status === 'failed'}

@@ -29,6 +29,7 @@ export function useRouteJob(): RouteRecord<WorklistJob> & { leave: () => void } 
     record: job,
     loading,
     settled: route?.settled ?? false,
+    shownWhileLoading: true,
   });
   return { ...state, leave: route?.leave ?? stay };
 }

@@ -91,7 +91,7 @@ export default function EditGuestScreen({ navigation, guestID }: Props) {
   });
 
   const routeGuest = useRouteRecord(guestID, { record: held, loading });
-  if (routeGuest.status !== 'ready' || loading) {
+  if (routeGuest.status !== 'ready') {
     return (
       <RecordPending
         failed={routeGuest.status === 'failed'}

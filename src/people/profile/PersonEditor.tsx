@@ -90,7 +90,7 @@ export default function PersonEditor({
   });
 
   const routePerson = useRouteRecord(ownerID, { record: held, loading, owns });
-  if (routePerson.status !== 'ready' || loading) {
+  if (routePerson.status !== 'ready') {
     return (
       <RecordPending
         failed={routePerson.status === 'failed'}

@@ -16,6 +16,8 @@ export type RecordSlot<T> = {
   owns?: (record: T) => boolean;
   /** Whether the route's loads have ended; without it, once a load was seen running for the id. */
   settled?: boolean;
+  /** Whether the route's record stays in view while the slot loads again; by default it waits. */
+  shownWhileLoading?: boolean;
 };
 
 const hasId = (record: object, id: string) => (record as { _id?: unknown })._id === id;
@@ -26,11 +28,12 @@ const hasId = (record: object, id: string) => (record as { _id?: unknown })._id 
  */
 export function useRouteRecord<T extends object>(
   id: string | undefined,
-  { record, loading, owns, settled }: RecordSlot<T>,
+  { record, loading, owns, settled, shownWhileLoading }: RecordSlot<T>,
 ): RouteRecord<T> {
   // Until a load has run, another record in the slot is the previous visit's, not a failure.
   const [loadedFor, setLoadedFor] = useState<string | undefined>(undefined);
   if (settled === undefined && loading && loadedFor !== id) setLoadedFor(id);
+  if (loading && !shownWhileLoading) return { status: 'waiting' };
 
   if (record && id !== undefined && (owns ? owns(record) : hasId(record, id))) {
     return { status: 'ready', record };
