@@ -95,22 +95,17 @@ export default function SubmitJobScreen({ navigation }: JobsTabScreenProps<'Subm
       return;
     }
     setHoursError('');
-    setSubmitting(true);
-    try {
-      await dispatch(
-        addWorkHistory(
-          form,
-          job._id as string,
-          equipmentIdOf(job) ?? '',
-          form.userID ?? '',
-          job.mivoboatID ?? '',
-          job.unplanned,
-          navigation,
-        ),
-      );
-    } finally {
-      setSubmitting(false);
-    }
+    await dispatch(
+      addWorkHistory(
+        form,
+        job._id as string,
+        equipmentIdOf(job) ?? '',
+        form.userID ?? '',
+        job.mivoboatID ?? '',
+        job.unplanned,
+        navigation,
+      ),
+    );
   });
 
   let body;
@@ -181,7 +176,7 @@ export default function SubmitJobScreen({ navigation }: JobsTabScreenProps<'Subm
           }
           uploading={uploading}
           setUploading={setUploading}
-          submitLoading={submitting}
+          submitLoading={submitting || submit.pending}
           setSubmitLoading={setSubmitting}
           canView
           newPhotoAt="last"

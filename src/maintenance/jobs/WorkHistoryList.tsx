@@ -104,15 +104,10 @@ export default function WorkHistoryList({ variant, navigation, reloadID }: WorkH
 
   const save = usePendingPress(async () => {
     if (!form?.historyID) return;
-    setSubmitting(true);
-    try {
-      const saved = await dispatch(rules.save(form.historyID, form));
-      if (saved) {
-        close();
-        if (rules.snackbar) setSnackbar(true);
-      }
-    } finally {
-      setSubmitting(false);
+    const saved = await dispatch(rules.save(form.historyID, form));
+    if (saved) {
+      close();
+      if (rules.snackbar) setSnackbar(true);
     }
   });
 
@@ -196,14 +191,14 @@ export default function WorkHistoryList({ variant, navigation, reloadID }: WorkH
               }
               uploading={uploading}
               setUploading={setUploading}
-              submitLoading={submitting}
+              submitLoading={submitting || save.pending}
               setSubmitLoading={setSubmitting}
               canView={false}
             />
             <Button
               testID="history.edit.save"
               mode="outlined"
-              loading={submitting || sliceLoading}
+              loading={submitting || save.pending || sliceLoading}
               disabled={uploading || submitting || save.pending}
               onPress={() => void save.press()}
               style={styles.save}
