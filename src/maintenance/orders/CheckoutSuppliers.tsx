@@ -10,6 +10,7 @@ import {
   type CheckoutForm,
   type Mode,
   type Supplier,
+  staffOf,
   supplierIn,
 } from './checkoutForm';
 
@@ -62,7 +63,7 @@ export function ModeAndSuppliers({ form, suppliers, change }: Props) {
                 <Chip
                   key={String(item.value)}
                   testID={`checkout.supplierChip.${String(item.value)}`}
-                  onClose={() => change({ type: 'removeSupplier', value: item.value, suppliers })}
+                  onClose={() => change({ type: 'removeSupplier', value: item.value })}
                   closeIconAccessibilityLabel={`Remove ${nameOf(suppliers, item.value)}`}
                   closeIcon="close"
                 >
@@ -97,7 +98,7 @@ export function EmployeePickers({ form, suppliers, change }: Props) {
         <Text>{`Employees from ${nameOf(suppliers, supplierId)}`}</Text>
         <SearchDropdown
           testID={`checkout.employee.${supplierId}`}
-          data={(form.staff[supplierId] ?? []).map((person) => ({
+          data={staffOf(suppliers, supplierId).map((person) => ({
             label: shownText(person.name),
             value: shownText(person.email),
           }))}

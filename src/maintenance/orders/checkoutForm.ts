@@ -19,7 +19,6 @@ export type CheckoutForm = {
   /** Quote mode: at most three suppliers. */
   picked: ChoiceItem[];
   /** Each picked supplier's employees, by its `_id`. */
-  staff: Record<string, Employee[]>;
   /** One employee address per supplier, in the order of the first pick for each. */
   employeePicks: EmployeePick[];
   ccList: string[];
@@ -35,7 +34,6 @@ export type CheckoutForm = {
 export const EMPTY_FORM: CheckoutForm = {
   mode: null,
   picked: [],
-  staff: {},
   employeePicks: [],
   ccList: [],
   ccText: '',
@@ -50,7 +48,7 @@ export type CheckoutChange =
   | { type: 'reset' }
   | { type: 'focus' }
   | { type: 'suppliers'; reported: unknown; suppliers: Supplier[] }
-  | { type: 'removeSupplier'; value: ChoiceItem['value']; suppliers: Supplier[] }
+  | { type: 'removeSupplier'; value: ChoiceItem['value'] }
   | { type: 'employee'; supplierId: string; email: string }
   | { type: 'ccTyped'; text: string }
   | { type: 'ccDone' }
@@ -63,14 +61,9 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 export const supplierIn = (suppliers: Supplier[], id: unknown) =>
   suppliers.find((supplier) => supplier._id === id);
 
-const staffOf = (suppliers: Supplier[], picked: ChoiceItem[]) => {
-  const next: Record<string, Employee[]> = {};
-  for (const { value } of picked) {
-    const supplier = supplierIn(suppliers, value);
-    if (supplier) next[String(value)] = listOf<Employee>(supplier.employee);
-  }
-  return next;
-};
+/** The employees of a picked supplier, to choose one from. */
+export const staffOf = (suppliers: Supplier[], id: string) =>
+  listOf<Employee>(supplierIn(suppliers, id)?.employee);
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -98,7 +91,7 @@ const pickSuppliers = (form: CheckoutForm, reported: unknown, suppliers: Supplie
         reports.findIndex((other) => other.value === item.value) === index,
     );
     const picked = [...form.picked, ...fresh].slice(0, 3);
-    return { ...form, picked, staff: staffOf(suppliers, picked) };
+    return { ...form, picked };
   }
   const addresses = listOf<string>(supplierIn(suppliers, String(reported))?.email);
   return { ...form, supplierAddresses: addresses.join(', ') };
@@ -108,7 +101,6 @@ const pickSuppliers = (form: CheckoutForm, reported: unknown, suppliers: Supplie
 const reset = (form: CheckoutForm): CheckoutForm => ({
   ...form,
   picked: [],
-  staff: {},
   employeePicks: [],
   ccList: [],
   supplierAddresses: '',
@@ -131,7 +123,6 @@ export function checkoutReducer(form: CheckoutForm, change: CheckoutChange): Che
       return {
         ...form,
         picked,
-        staff: staffOf(change.suppliers, picked),
         employeePicks: form.employeePicks.filter((pick) => pick.supplierId !== change.value),
         // The picker holds its own selection: rebuild it so it matches the chips.
         generation: form.generation + 1,
