@@ -1,10 +1,8 @@
 import moment from 'moment';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
 
 import { DatePicker, type DatePickerChangeEvent } from '../../platform/datePicker';
-import OutOfReach, { fieldName } from './OutOfReach';
-import TextField from './TextField';
+import PressableField from './PressableField';
 
 /** A date, a calendar day "YYYY-MM-DD" (the start of that day here), ISO 8601 text or epoch ms. */
 export type DateValue = Date | string | number | null | undefined;
@@ -80,25 +78,14 @@ export function DateTimeInput({
 
   return (
     <>
-      <Pressable
+      <PressableField
+        testID={`${testID}.field`}
+        label={label}
+        value={shown ? shown.format(format) : ''}
+        icon={mode === 'time' ? 'clock-outline' : 'calendar-blank-outline'}
         onPress={openPicker}
         disabled={!editable}
-        testID={`${testID}.field`}
-        accessibilityRole="button"
-        accessibilityLabel={fieldName(label, shown?.format(format))}
-      >
-        <OutOfReach>
-          <TextField
-            mode="outlined"
-            label={label}
-            value={shown ? shown.format(format) : ''}
-            editable={false}
-            right={
-              <TextField.Icon icon={mode === 'time' ? 'clock-outline' : 'calendar-blank-outline'} />
-            }
-          />
-        </OutOfReach>
-      </Pressable>
+      />
       {open && (
         <DatePicker
           key={pickerMode}

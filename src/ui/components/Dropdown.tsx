@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { Divider, Modal, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
-import OutOfReach, { fieldName } from './OutOfReach';
-import TextField from './TextField';
+import PressableField from './PressableField';
 
 /** One entry of a selection field: what is shown and what the form stores. */
 export type ChoiceItem = { label: string; value: string | number | boolean };
@@ -43,25 +42,16 @@ export default function Dropdown({
 
   return (
     <>
-      <Pressable
+      <PressableField
         testID={`${testID}.field`}
-        onPress={disabled ? undefined : show}
+        label={label}
+        value={chosen?.label ?? ''}
+        icon="chevron-down"
+        onPress={show}
         disabled={disabled}
+        mode={mode}
         style={disabled ? styles.faded : undefined}
-        accessibilityRole="button"
-        accessibilityLabel={fieldName(label, chosen?.label)}
-        accessibilityState={{ disabled }}
-      >
-        <OutOfReach>
-          <TextField
-            mode={mode}
-            label={label}
-            value={chosen?.label ?? ''}
-            editable={false}
-            right={<TextField.Icon icon="chevron-down" />}
-          />
-        </OutOfReach>
-      </Pressable>
+      />
       <Portal>
         <Modal
           visible={open}

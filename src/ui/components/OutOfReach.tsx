@@ -23,7 +23,3 @@ export default function OutOfReach({
     </View>
   );
 }
-
-/** A pressable field's name: its label, then what it shows. */
-export const fieldName = (label: string | undefined, value: string | undefined) =>
-  [label, value].filter((part) => part !== undefined && part !== '').join(', ') || undefined;

@@ -1,11 +1,10 @@
 import moment from 'moment';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { Button, useTheme } from 'react-native-paper';
 import { textFace } from '../theme/themes';
-import OutOfReach, { fieldName } from './OutOfReach';
-import TextField from './TextField';
+import PressableField from './PressableField';
 
 /** A calendar day as "YYYY-MM-DD" text: the day pressed, in no time zone. */
 export type CalendarDay = string;
@@ -100,21 +99,13 @@ export function RangePicker({ handleFilter }: RangePickerProps) {
 
   return (
     <View style={styles.root}>
-      <Pressable
-        onPress={() => setOpen(true)}
+      <PressableField
         testID="rangepicker.field"
-        accessibilityRole="button"
-        accessibilityLabel={fieldName('Date range', text)}
-      >
-        <OutOfReach>
-          <TextField
-            mode="outlined"
-            value={text}
-            editable={false}
-            right={<TextField.Icon icon="calendar-month-outline" />}
-          />
-        </OutOfReach>
-      </Pressable>
+        name="Date range"
+        value={text}
+        icon="calendar-month-outline"
+        onPress={() => setOpen(true)}
+      />
       {open && (
         <View
           style={[styles.panel, { backgroundColor: colors.surface, shadowColor: colors.shadow }]}
