@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import type { Icon } from 'react-native-paper';
 
+import EmptyScreen from '../ui/components/EmptyScreen';
 import { useAppTheme } from '../ui/theme/themes';
 
 type IconSource = ComponentProps<typeof Icon>['source'];
@@ -18,20 +18,17 @@ export default function EmptyLogList({
   testID,
 }: {
   message?: string;
-  /** A Material Design icon name, or a function that draws another font's glyph. */
   icon?: IconSource;
   testID: string;
 }) {
   const { colors } = useAppTheme();
   return (
-    <View style={styles.empty} testID={testID}>
-      <Icon source={icon} size={60} color={colors.outline} testID={`${testID}.icon`} />
-      <Text style={[styles.text, { color: colors.outline }]}>{message}</Text>
-    </View>
+    <EmptyScreen
+      message={message}
+      icon={icon}
+      iconSize={60}
+      color={colors.outline}
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 8, fontSize: 16, textAlign: 'center' },
-});

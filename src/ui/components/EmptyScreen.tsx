@@ -8,18 +8,26 @@ export type EmptyScreenProps = {
   message?: string;
   /** A Material Design icon name, or a function that draws another font's glyph. */
   icon?: ComponentProps<typeof Icon>['source'];
+  iconSize?: number;
+  /** The icon's and the text's colour; by default the kit's icon colour over onSurfaceVariant. */
+  color?: string;
+  /** `<testID>`, `<testID>.icon`. */
+  testID?: string;
 };
 
 /** Stands in for a list with nothing in it. */
 export default function EmptyScreen({
   message = 'No data available',
   icon = 'inbox',
+  iconSize = 48,
+  color,
+  testID = 'emptyScreen.view',
 }: EmptyScreenProps) {
   const { colors } = useAppTheme();
   return (
-    <View style={styles.column} testID="emptyScreen.view">
-      <Icon source={icon} size={48} testID="emptyScreen.view.icon" />
-      <Text style={[styles.message, { color: colors.onSurfaceVariant }]}>{message}</Text>
+    <View style={styles.column} testID={testID}>
+      <Icon source={icon} size={iconSize} color={color} testID={`${testID}.icon`} />
+      <Text style={[styles.message, { color: color ?? colors.onSurfaceVariant }]}>{message}</Text>
     </View>
   );
 }
