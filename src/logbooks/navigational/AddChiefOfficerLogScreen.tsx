@@ -1,7 +1,7 @@
 import moment from 'moment';
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Surface, Text } from 'react-native-paper';
+import { Button, Surface, Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { logger } from '../../core/logger';
@@ -16,7 +16,7 @@ import {
   addIMOChiefOfficerHours,
   updateIMOChiefOfficerHours,
 } from '../official/mivoimologOperations';
-import { storedReason } from '../official/signing';
+import { ReasonField, storedReason } from '../official/signing';
 import CloudInfoModal from './CloudInfoModal';
 import {
   DAY,
@@ -234,25 +234,17 @@ export default function AddChiefOfficerLogScreen({ navigation, route }: Props) {
           );
         })}
         {isEditing && (
-          <View {...placeOf('reason')} testID="addNavigational.form.reasonField">
-            <TextField
-              ref={attachInput('reason')}
-              mode="outlined"
-              label="Reason for Changes"
-              placeholder="Enter reason for changes"
-              multiline
-              numberOfLines={3}
-              value={form.reason}
-              error={reasonMissing}
-              onChangeText={(value) => set('reason', value)}
-              testID="addNavigational.form.reason"
-            />
-            {reasonMissing && (
-              <HelperText type="error" testID="addNavigational.form.reasonError">
-                Reason for changes is required.
-              </HelperText>
-            )}
-          </View>
+          <ReasonField
+            testID="addNavigational.form.reason"
+            value={form.reason}
+            onChange={(value) => set('reason', value)}
+            missing={reasonMissing}
+            editable
+            {...placeOf('reason')}
+            attachInput={attachInput('reason')}
+            placeholder="Enter reason for changes"
+            numberOfLines={3}
+          />
         )}
       </ScrollView>
       <Surface style={[styles.bottom, { backgroundColor: colors.surface }]} elevation={2}>

@@ -90,6 +90,8 @@ export function ReasonField({
   testID,
   onLayout,
   attachInput,
+  placeholder,
+  numberOfLines,
 }: {
   value: string;
   onChange: (reason: string) => void;
@@ -98,6 +100,8 @@ export function ReasonField({
   testID: string;
   onLayout?: ViewProps['onLayout'];
   attachInput?: (input: Focusable | null) => void;
+  placeholder?: string;
+  numberOfLines?: number;
 }) {
   return (
     <View onLayout={onLayout} testID={`${testID}Field`}>
@@ -105,7 +109,9 @@ export function ReasonField({
         ref={attachInput}
         mode="outlined"
         label="Reason for Changes"
+        placeholder={placeholder}
         multiline
+        numberOfLines={numberOfLines}
         value={value}
         editable={editable}
         error={missing}
