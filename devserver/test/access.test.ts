@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import { ADMIN, CREW, ok, signUp, useServer, type Client, type Json } from './helpers';
+import {
+  ADMIN,
+  CREW,
+  ok,
+  signUp,
+  signUpOtherVessel,
+  useServer,
+  type Client,
+  type Json,
+} from './helpers';
 
 async function snapshot(api: Client): Promise<string> {
   const kinds = ['users', 'profile', 'mivoboat', 'mivogroup', 'mivoworklist', 'mivodocs'];
@@ -37,15 +46,7 @@ describe('access checks', () => {
       }),
     );
     demoJob = jobs[0]._id as string;
-    await signUp(api(), {
-      firstName: 'Olga',
-      lastName: 'Brandt',
-      email: 'olga@other.test',
-      password: 'Other12345',
-      boatID: 'others',
-      boatName: 'Other Boat',
-    });
-    tokens.other = await api().signIn('olga@other.test', 'Other12345');
+    tokens.other = (await signUpOtherVessel(api())).token;
   });
 
   it('refuses what the caller has no right to, and changes nothing', async () => {

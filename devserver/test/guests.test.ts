@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import { ADMIN, CREW, ok, seg, signUp, useServer, type Json } from './helpers';
+import { ADMIN, CREW, ok, seg, signUpOtherVessel, useServer, type Json } from './helpers';
 
 const NEW = { firstName: 'Ann', lastName: 'Lee', passportNo: 'P1', cabin: '2', nationality: 'NZ' };
 
@@ -26,15 +26,7 @@ describe('guests', () => {
     tokens.admin = await api().signIn(ADMIN.email, ADMIN.password);
     tokens.crew = await api().signIn(CREW.email, CREW.password);
     vessel = ok(await call('admin', 'GET', '/api/auth')).mivoboatID as string;
-    await signUp(api(), {
-      firstName: 'Olga',
-      lastName: 'Brandt',
-      email: 'olga@other.test',
-      password: 'Other12345',
-      boatID: 'others',
-      boatName: 'Other Boat',
-    });
-    tokens.other = await api().signIn('olga@other.test', 'Other12345');
+    tokens.other = (await signUpOtherVessel(api())).token;
     otherVessel = ok(await call('other', 'GET', '/api/auth')).mivoboatID as string;
   });
 

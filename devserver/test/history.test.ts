@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import { ADMIN, CREW, ok, seg, signUp, useServer, type Json } from './helpers';
+import { ADMIN, CREW, ok, seg, signUpOtherVessel, useServer, type Json } from './helpers';
 
 describe('work history', () => {
   const api = useServer();
@@ -25,15 +25,7 @@ describe('work history', () => {
     tokens.crew = await api().signIn(CREW.email, CREW.password);
     const vessel = ok(await call('admin', '/api/auth')).mivoboatID as string;
     jobs = ok(await call('admin', `/api/mivoworklist/${seg(vessel)}`));
-    await signUp(api(), {
-      firstName: 'Olga',
-      lastName: 'Brandt',
-      email: 'olga@other.test',
-      password: 'Other12345',
-      boatID: 'others',
-      boatName: 'Other Boat',
-    });
-    tokens.other = await api().signIn('olga@other.test', 'Other12345');
+    tokens.other = (await signUpOtherVessel(api())).token;
     otherItem = ok(
       await api().request('POST', '/api/mivogroup/create-mivogroup', {
         token: tokens.other,

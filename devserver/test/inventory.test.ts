@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import { CREW, ok, seg, signUp, useServer, type Json } from './helpers';
+import { CREW, ok, seg, signUpOtherVessel, useServer, type Json } from './helpers';
 
 describe('storage locations and stock items', () => {
   const api = useServer();
@@ -21,16 +21,9 @@ describe('storage locations and stock items', () => {
     crew = await api().signIn(CREW.email, CREW.password);
     const account = ok(await api().request('GET', '/api/auth', { token: crew }));
     vessel = account.mivoboatID as string;
-    const signedUp = await signUp(api(), {
-      firstName: 'Olga',
-      lastName: 'Brandt',
-      email: 'olga@other.test',
-      password: 'Other12345',
-      boatID: 'others',
-      boatName: 'Other Boat',
-    });
+    const signedUp = await signUpOtherVessel(api());
     otherVessel = signedUp.vessel._id as string;
-    other = await api().signIn('olga@other.test', 'Other12345');
+    other = signedUp.token;
   });
 
   it('lists the seeded locations and the items with their equipment and location expanded', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import { ADMIN, CREW, ok, seg, signUp, useServer, type Json } from './helpers';
+import { ADMIN, CREW, ok, seg, signUpOtherVessel, useServer, type Json } from './helpers';
 
 const URL_OK = 'http://127.0.0.1/v0/b/bucket/o/pdfs%2F1_ab_file.pdf?alt=media';
 
@@ -40,15 +40,7 @@ describe('person documents', () => {
     ids.crew = ok(await call('crew', 'GET', '/api/auth'))._id as string;
     const guests = ok(await call('admin', 'GET', `/api/mivoguest/${seg(ids.vessel)}`)) as Json[];
     ids.guest = guests[0]._id as string;
-    await signUp(api(), {
-      firstName: 'Olga',
-      lastName: 'Brandt',
-      email: 'olga@other.test',
-      password: 'Other12345',
-      boatID: 'others',
-      boatName: 'Other Boat',
-    });
-    tokens.other = await api().signIn('olga@other.test', 'Other12345');
+    tokens.other = (await signUpOtherVessel(api())).token;
     const other = ok(await call('other', 'GET', '/api/auth'));
     ids.otherVessel = other.mivoboatID as string;
     ids.otherPerson = other._id as string;

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import { ADMIN, CREW, ok, seg, signUp, snapshotAll, useServer, type Json } from './helpers';
+import {
+  ADMIN,
+  CREW,
+  ok,
+  seg,
+  signUpOtherVessel,
+  snapshotAll,
+  useServer,
+  type Json,
+} from './helpers';
 
 describe('worklist', () => {
   const api = useServer();
@@ -29,16 +38,9 @@ describe('worklist', () => {
       await api().request<Json[]>('GET', `/api/mivoworklist/${vessel}`, { token: tokens.admin }),
     );
     engine = jobNamed('Coolant level check').groupID as Json;
-    const other = await signUp(api(), {
-      firstName: 'Olga',
-      lastName: 'Brandt',
-      email: 'olga@other.test',
-      password: 'Other12345',
-      boatID: 'others',
-      boatName: 'Other Boat',
-    });
-    otherVessel = other.vessel._id as string;
-    tokens.other = await api().signIn('olga@other.test', 'Other12345');
+    const signedUp = await signUpOtherVessel(api());
+    otherVessel = signedUp.vessel._id as string;
+    tokens.other = signedUp.token;
     otherItem = ok(
       await call('other', 'POST', '/api/mivogroup/create-mivogroup', {
         name: 'Winch',
