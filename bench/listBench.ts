@@ -11,14 +11,7 @@ import { startDevServer } from '../devserver/src/server';
 import { launchBrowser, openPhonePage } from '../e2e/support/browser';
 import { DEMO_ADMIN } from '../e2e/support/session';
 import { serveWebExport } from '../scripts/staticServer';
-
-export type Api = (
-  base: string,
-  method: string,
-  path: string,
-  token?: string,
-  body?: unknown,
-) => Promise<Record<string, unknown>>;
+import { api, median, type Api } from './requests';
 
 export type ListBench = {
   /** The script's name, for its usage line. */
@@ -71,37 +64,6 @@ const watchFor = (listPath: string, rowPrefix: string) => `(() => {
   const frame = () => { if (!note()) requestAnimationFrame(frame); };
   requestAnimationFrame(frame);
 })();`;
-
-export const api: Api = async (base, method, path, token, body) => {
-  const answer = await fetch(base + path, {
-    method,
-    headers: {
-      ...(token ? { 'x-auth-token': token } : {}),
-      ...(body ? { 'Content-Type': 'application/json' } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
-  return answer.json() as Promise<Record<string, unknown>>;
-};
-
-/** Runs `create(1)` to `create(count)`, sixteen at a time. */
-export const inBatches = async (count: number, create: (n: number) => Promise<unknown>) => {
-  let next = 0;
-  const worker = async () => {
-    while (next < count) {
-      const n = (next += 1);
-      await create(n);
-    }
-  };
-  await Promise.all(Array.from({ length: 16 }, worker));
-};
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const JOB_CARD = '[data-testid^="jobs.list.card."]';
 

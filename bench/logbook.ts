@@ -7,7 +7,8 @@
  *   node --import tsx bench/logbook.ts <app export dir> <floor export dir>
  * Settings: those of bench/listBench.ts, and BENCH_LOGS (default 5000).
  */
-import { inBatches, runListBench } from './listBench';
+import { runListBench } from './listBench';
+import { inBatches } from './requests';
 
 const logCount = Number(process.env.BENCH_LOGS ?? 5000);
 

@@ -16,7 +16,7 @@ import { performance } from 'node:perf_hooks';
 
 import { settingsFromEnv } from '../devserver/src/config';
 
-import { api, inBatches } from './listBench';
+import { api, inBatches, median } from './requests';
 
 const clients = Number(process.env.BENCH_CLIENTS ?? 200);
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
@@ -62,12 +62,6 @@ const percentile = (sorted: number[], share: number) =>
   sorted.length === 0
     ? NaN
     : sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
-
-const median = (values: number[]) =>
-  percentile(
-    [...values].sort((a, b) => a - b),
-    0.5,
-  );
 
 type Load = {
   perSecond: number;

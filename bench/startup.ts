@@ -17,6 +17,7 @@ import type { Browser } from 'playwright-core';
 import { startDevServer } from '../devserver/src/server';
 import { launchBrowser, openPhonePage } from '../e2e/support/browser';
 import { serveWebExport } from '../scripts/staticServer';
+import { median } from './requests';
 
 type Side = { name: 'app' | 'floor'; dir: string; port: number; target: string; url?: string };
 
@@ -81,12 +82,6 @@ const coldLoad = async (browser: Browser, side: Side): Promise<number> => {
   } finally {
     await page.context().close();
   }
-};
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
 const main = async () => {

@@ -10,7 +10,8 @@
  */
 import type { Page } from 'playwright-core';
 
-import { inBatches, runListBench, type Api } from './listBench';
+import { runListBench } from './listBench';
+import { inBatches, type Api } from './requests';
 
 const jobCount = Number(process.env.BENCH_JOBS ?? 5000);
 const guests = process.env.BENCH_LIST === 'guests';
