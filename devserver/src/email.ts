@@ -1,6 +1,7 @@
 import { keepNewest } from './boundedList';
 import type { EmailSettings } from './config';
 import { fail, mediaType, NOT_JSON, parseJson, type Route } from './http';
+import { isRecord } from './validate';
 
 export interface OutboxEntry {
   serviceId: string;
@@ -13,10 +14,6 @@ export interface OutboxEntry {
 const VARIABLES_LIMIT = 50 * 1024;
 /** The outbox keeps the newest messages only. */
 export const OUTBOX_LIMIT = 500;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The EmailJS send endpoint as its SDK calls it; accepted messages go to the outbox. */
 export function emailRoutes(settings: EmailSettings, outbox: OutboxEntry[]): Route[] {

@@ -4,7 +4,7 @@ import { fail } from './http';
 import { trackChanges, writeHistory, type FieldKind } from './logHistory';
 import { ENTRY_LINKS, presentLog } from './logbooks';
 import type { Doc, Fields, Store } from './store';
-import { date, isoInstant, text, validate } from './validate';
+import { date, isoInstant, isRecord, text, validate } from './validate';
 
 const LOGS = 'mivolog';
 const { list: LIST, member: MEMBER, kind: ENTRIES } = ENTRY_LINKS.gmdss;
@@ -26,9 +26,6 @@ const TRACKED: Record<string, FieldKind> = {
   operators: 'string',
   frequency: 'string',
 };
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -1,9 +1,7 @@
 import type { Doc, Fields, Store } from './store';
+import { isRecord } from './validate';
 
 const HISTORY = 'mivoimologhistory';
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A tracked field's content, whether stored as {previous, value} or plain. */
 export const contentOf = (field: unknown): unknown => (isRecord(field) ? field.value : field);

@@ -3,6 +3,7 @@ import type { ApiContext, ApiRoute } from './api';
 import { fail } from './http';
 import { openLog, presentLog } from './logbooks';
 import { newId, type Doc, type Fields, type Store } from './store';
+import { isRecord } from './validate';
 
 /** The kind under which every log of every type is stored. */
 export const LOGS = 'mivolog';
@@ -124,9 +125,6 @@ const RECORD_LISTS: RecordList[] = [
   { list: 'oilRecords', edit: 'edit_oil_record', remove: 'delete-oilrecord' },
   { list: 'caymanRecords', edit: 'edit_cayman', remove: 'delete-cayman' },
 ];
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A log of the caller's vessel; another vessel's answers as an unknown one. */
 function ownLog(store: Store, caller: Doc, id: unknown): Doc {

@@ -4,7 +4,7 @@ import { fail } from './http';
 import { memberString, memberText, withMember } from './jsonText';
 import { accountText, listText, withShownMembers } from './references';
 import type { Doc, Fields, Found, Store } from './store';
-import { bool, date, list, text, validate } from './validate';
+import { bool, date, isRecord, list, text, validate } from './validate';
 
 /** Every log of every kind is one record of this kind, told apart by `type`. */
 const LOGS = 'mivolog';
@@ -45,9 +45,6 @@ const BOOK_WORDS: Record<string, string> = {
 const BOOK_KINDS = Object.values(BOOK_WORDS);
 
 const ITEM_FIELDS = ['_id', 'name', 'itemType', 'options', 'unit', 'value'];
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The caller's vessel, when `boatID` names it; any other vessel answers as an unknown one. */
 function ownVessel(store: Store, caller: Doc, boatID: unknown): Doc {

@@ -5,7 +5,7 @@ import { fail } from './http';
 import { changedFields, trackChanges, writeHistory, type FieldKind } from './logHistory';
 import { ENTRY_LINKS, presentLog } from './logbooks';
 import type { Doc, Fields, Store } from './store';
-import { isoInstant } from './validate';
+import { isoInstant, isRecord } from './validate';
 
 const LOGS = 'mivolog';
 const KIND = 'oilrecord';
@@ -20,9 +20,6 @@ const TRACKED: Record<string, FieldKind> = {
   itemNumber: 'array',
   recordOperation: 'array',
 };
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isTexts = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((one) => typeof one === 'string');

@@ -3,7 +3,7 @@ import type { ApiRoute } from './api';
 import { fail } from './http';
 import { ownItem } from './inventory';
 import { newId, type Doc, type Store } from './store';
-import { bool, text, wholeOf, type Schema } from './validate';
+import { bool, isRecord, type Schema, text, wholeOf } from './validate';
 
 const LIST_NOT_FOUND = 'Order list not found';
 
@@ -70,11 +70,8 @@ export const orderRoutes: ApiRoute[] = [
     schema: ADD,
     handle({ store, body, caller }) {
       if (!isMember(caller, body.boatID as string)) throw fail(404, 'Vessel not found');
-      const parts = body.parts ?? {};
-      if (typeof parts !== 'object' || parts === null || Array.isArray(parts)) {
-        throw fail(400, 'parts must be an object');
-      }
-      const sent = parts as Record<string, unknown>;
+      const sent = body.parts ?? {};
+      if (!isRecord(sent)) throw fail(400, 'parts must be an object');
       const { item } = ownItem(store, caller, sent.inventoryID);
       const line: Line = {
         _id: newId(),

@@ -20,6 +20,10 @@ export const date = (): Rule => ({ kind: 'date' });
 export const role = (): Rule => ({ kind: 'role' });
 
 /** A signature record: the image's download URL and its approval status, both texts. */
+/** A JSON object that is no list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export const SIGNATURE_FIELDS = ['downloadUrl', 'status'];
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
