@@ -7,6 +7,7 @@ import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { recordsOf, textOf } from '../../core/records';
 import CriticalFilterDialog from '../../ui/components/CriticalFilterDialog';
+import { nameChoices } from '../../ui/components/Dropdown';
 import SearchDropdown from '../../ui/components/SearchDropdown';
 import { useAppTheme } from '../../ui/theme/themes';
 import { getInventory } from '../inventory/mivoinventoryOperations';
@@ -52,10 +53,7 @@ export default function EquipmentScreen() {
   const rows = useMemo(() => activeOf(items), [items]);
   const choice = applied.list === list ? applied.choice : null;
   const shown = useMemo(() => filterCritical(rows, choice), [rows, choice]);
-  const choices = useMemo(
-    () => items.map((item) => ({ label: textOf(item.name), value: textOf(item._id) })),
-    [items],
-  );
+  const choices = useMemo(() => nameChoices(items), [items]);
 
   // Once, when first shown.
   useEffect(() => {

@@ -3,23 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/store';
-import { recordsOf, textOf } from '../../core/records';
+import { textOf } from '../../core/records';
 import { DateTimeInput } from '../../ui/components/DateTimeInput';
-import Dropdown, { type ChoiceItem } from '../../ui/components/Dropdown';
+import Dropdown, { nameChoices, type ChoiceItem } from '../../ui/components/Dropdown';
 import type { InventoryForm } from './mivoinventoryOperations';
-import type { InventoryItem } from './mivoinventorySlice';
 import TextField from '../../ui/components/TextField';
 
 const YES_NO: ChoiceItem[] = [
   { label: 'Yes', value: true },
   { label: 'No', value: false },
 ];
-
-const choicesOf = (list: unknown): ChoiceItem[] =>
-  recordsOf<InventoryItem>(list).map((record) => ({
-    label: textOf(record.name),
-    value: textOf(record._id),
-  }));
 
 type TextKey =
   | 'name'
@@ -47,8 +40,8 @@ type Props = {
 export default function InventoryFields({ form, set, nameError, screen }: Props) {
   const groups = useAppSelector((state) => state.mivogroup.mivogrouplist);
   const locations = useAppSelector((state) => state.mivolocation.mivolocationlist);
-  const equipmentChoices = useMemo(() => choicesOf(groups), [groups]);
-  const locationChoices = useMemo(() => choicesOf(locations), [locations]);
+  const equipmentChoices = useMemo(() => nameChoices(groups), [groups]);
+  const locationChoices = useMemo(() => nameChoices(locations), [locations]);
 
   const field = (
     key: TextKey,

@@ -6,9 +6,8 @@ import { Button, Card, HelperText } from 'react-native-paper';
 import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { FAILURE_TEXT } from '../../core/failureText';
-import { textOf } from '../../core/records';
 import Alert from '../../ui/components/Alert';
-import Dropdown, { type ChoiceItem } from '../../ui/components/Dropdown';
+import Dropdown, { nameChoices, type ChoiceItem } from '../../ui/components/Dropdown';
 import { useOutcomeSnackbar } from '../../ui/components/useOutcomeSnackbar';
 import { usePendingPress } from '../../ui/components/usePendingPress';
 import { useAppTheme } from '../../ui/theme/themes';
@@ -52,13 +51,7 @@ export default function AddJobForm({ planned }: { planned: boolean }) {
     if (boatID) void dispatch(getMivoEquipment(boatID));
   }, [user, boatID, dispatch]);
 
-  const choices = useMemo<ChoiceItem[]>(
-    () =>
-      (Array.isArray(groups) ? (groups as { _id?: unknown; name?: unknown }[]) : [])
-        .filter((item) => item !== null && typeof item === 'object')
-        .map((item) => ({ label: textOf(item.name), value: textOf(item._id) })),
-    [groups],
-  );
+  const choices = useMemo(() => nameChoices(groups), [groups]);
 
   const set = <K extends keyof NewJobForm>(key: K, value: NewJobForm[K]) =>
     setForm((now) => ({ ...now, [key]: value }));

@@ -1,10 +1,19 @@
 import { useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { Divider, Modal, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { recordsOf, textOf } from '../../core/records';
 import PressableField from './PressableField';
 
 /** One entry of a selection field: what is shown and what the form stores. */
 export type ChoiceItem = { label: string; value: string | number | boolean };
+
+/** The records of a list as choices: each shows its name and stands for its id. */
+export const nameChoices = (list: unknown): ChoiceItem[] =>
+  recordsOf<{ name?: unknown; _id?: unknown }>(list).map((record) => ({
+    label: textOf(record.name),
+    value: textOf(record._id),
+  }));
 
 export type DropdownProps = {
   label?: string;
