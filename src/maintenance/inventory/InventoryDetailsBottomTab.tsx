@@ -1,6 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { selectCurrentBoatID } from '../../accounts/authOperations';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -8,9 +7,9 @@ import type {
   InventoryDetailsTabParamList,
   InventoryStackScreenProps,
 } from '../../core/navigation/types';
+import { ScreenSpinner } from '../../ui/components/Spinner';
 import { recordTabOptions, tabIcon, useStackHeaderWhile } from '../../ui/components/tabs';
 import { useFirstLoad } from '../../ui/components/useFirstLoad';
-import { useAppTheme } from '../../ui/theme/themes';
 import { getMivoWorklists } from '../jobs/mivoworklistOperations';
 import InventoryDetailsScreen from './InventoryDetailsScreen';
 import InventoryLinkToJob from './InventoryLinkToJob';
@@ -29,7 +28,6 @@ export default function InventoryDetailsBottomTab({
   route,
 }: InventoryStackScreenProps<'InventoryDetailsBottomTab'>) {
   const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
   const boatID = useAppSelector(selectCurrentBoatID);
   const id = route.params?.id;
   const load = useCallback(
@@ -52,17 +50,7 @@ export default function InventoryDetailsBottomTab({
   const leave = useCallback(() => navigation.goBack(), [navigation]);
   useStackHeaderWhile(loading, navigation, 'inventoryItem.header.back', leave);
 
-  if (loading) {
-    return (
-      <View style={[styles.centre, { backgroundColor: colors.background }]}>
-        <ActivityIndicator
-          size="large"
-          color={SPINNER_COLOUR}
-          testID="inventoryTabs.item.spinner"
-        />
-      </View>
-    );
-  }
+  if (loading) return <ScreenSpinner testID="inventoryTabs.item.spinner" color={SPINNER_COLOUR} />;
   return (
     <Tab.Navigator screenOptions={recordTabOptions('inventoryItem.header.back', leave)}>
       <Tab.Screen
@@ -98,7 +86,3 @@ export default function InventoryDetailsBottomTab({
     </Tab.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
-});
